@@ -126,7 +126,7 @@ cat "$SSH_DIR/client_plain.pub" "$SSH_DIR/client_protected.pub" >"$SSH_DIR/autho
 chmod 644 "$SSH_DIR/authorized_keys"
 id "$SSH_USER" >/dev/null 2>&1 || useradd -m -s /bin/sh "$SSH_USER"
 echo "$SSH_USER:$SSH_PASSWORD" | chpasswd
-cat >"$SSH_DIR/sshd_config" <<CFG
+cat >"$SSH_DIR/sshd_config.new" <<CFG
 Port $SSH_PORT
 ListenAddress 127.0.0.1
 HostKey $SSH_DIR/host_ed25519
@@ -139,11 +139,20 @@ PermitRootLogin no
 AllowUsers $SSH_USER
 AllowTcpForwarding yes
 UsePAM yes
-StrictModes yes
+# The project folder may sit below a world-writable folder such as /tmp; the server only listens on loopback.
+StrictModes no
 MaxStartups 100:30:200
 MaxSessions 100
 LogLevel ERROR
 CFG
+if ! cmp -s "$SSH_DIR/sshd_config.new" "$SSH_DIR/sshd_config"; then
+  mv "$SSH_DIR/sshd_config.new" "$SSH_DIR/sshd_config"
+  if [ -f "$SSH_DIR/sshd.pid" ] && kill "$(cat "$SSH_DIR/sshd.pid")" 2>/dev/null; then
+    wait_until 10 'sshd stop' sh -c "! (exec 3<>/dev/tcp/127.0.0.1/$SSH_PORT)" || true
+  fi
+else
+  rm -f "$SSH_DIR/sshd_config.new"
+fi
 if ! ssh_ready; then
   log "starting OpenSSH on 127.0.0.1:$SSH_PORT"
   /usr/sbin/sshd -t -f "$SSH_DIR/sshd_config" 2>"$SSH_DIR/check.log" || fail "sshd config invalid: $(cat "$SSH_DIR/check.log")"
