@@ -1,0 +1,7 @@
+import type { BridgeHandlerRegistry } from './BridgeHandlerRegistry';
+
+/**
+ * The facilities whose calls the page reaches over the bridge. A facility appends its
+ * `register...(registry)` function here; the host registers them all once at start-up.
+ */
+export const bridgeFacilities: ReadonlyArray<(registry: BridgeHandlerRegistry) => void> = [];
