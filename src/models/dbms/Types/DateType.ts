@@ -1,0 +1,8 @@
+import { AbstractDateType } from './AbstractDateType';
+
+/** DATE: a calendar date. */
+export class DateType extends AbstractDateType {
+  override getName(): string {
+    return 'DATE';
+  }
+}
