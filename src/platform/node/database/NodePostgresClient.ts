@@ -1,0 +1,151 @@
+import pg from 'pg';
+import Cursor from 'pg-cursor';
+import type { PostgreSQLDriverConfiguration } from '../../../models/connection/DriverConfiguration';
+import type {
+  PostgresClient,
+  PostgresCursorListener,
+  PostgresCursorOptions,
+  PostgresCursorStream,
+  PostgresPool,
+  PostgresPoolClient,
+  PostgresQueryResult,
+} from '../../interfaces/PostgresClient';
+
+/**
+ * Reads a cursor `batchSize` rows per fetch and hands the rows on one at a time. While paused it
+ * fetches nothing more and holds at most the rest of one fetch.
+ */
+class NodeCursorStream implements PostgresCursorStream {
+  private paused = false;
+  private destroyed = false;
+  private reading = false;
+  private fieldsReported = false;
+  private pending: unknown[][] = [];
+  private result: pg.QueryResult | null = null;
+
+  constructor(
+    private readonly cursor: Cursor,
+    private readonly batchSize: number,
+    private readonly listener: PostgresCursorListener,
+  ) {
+    this.cursor.on('error', () => undefined);
+    this.pump();
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    if (this.destroyed || !this.paused) return;
+    this.paused = false;
+    this.pump();
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.pending = [];
+    this.cursor.close().catch(() => undefined);
+  }
+
+  private pump(): void {
+    while (!this.destroyed && !this.paused && this.pending.length > 0) {
+      this.listener.onRow(this.pending.shift() as unknown[]);
+    }
+    if (this.destroyed || this.paused || this.reading) return;
+    this.reading = true;
+    this.cursor.read(this.batchSize, (error, rows, result) => {
+      this.reading = false;
+      if (this.destroyed) return;
+      if (error) {
+        this.destroyed = true;
+        this.listener.onError(error);
+        return;
+      }
+      if (!this.fieldsReported && result.fields.length > 0) {
+        this.fieldsReported = true;
+        this.listener.onFields(result.fields.map((field) => field.name));
+      }
+      if (rows.length === 0) {
+        this.result = result;
+        this.complete();
+        return;
+      }
+      this.pending = rows as unknown[][];
+      this.pump();
+    });
+  }
+
+  private complete(): void {
+    this.destroyed = true;
+    this.listener.onCommandComplete(this.result?.rowCount ?? null);
+    this.listener.onEnd();
+  }
+}
+
+// A server that goes away while a client is checked out must fail its queries, not the process.
+const ignoreClientError = (): void => undefined;
+
+class NodePostgresPoolClient implements PostgresPoolClient {
+  private released = false;
+
+  constructor(private readonly client: pg.PoolClient) {
+    client.on('error', ignoreClientError);
+  }
+
+  async query(sql: string, values: unknown[]): Promise<PostgresQueryResult> {
+    const result = await this.client.query(sql, values);
+    return {
+      rows: result.rows as Record<string, unknown>[],
+      fields: result.fields.map((f) => ({ name: f.name })),
+    };
+  }
+
+  cursor(
+    sql: string,
+    values: unknown[],
+    options: PostgresCursorOptions,
+    listener: PostgresCursorListener,
+  ): PostgresCursorStream {
+    const cursor = this.client.query(new Cursor(sql, values, { rowMode: 'array' }));
+    return new NodeCursorStream(cursor, options.batchSize, listener);
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.client.removeListener('error', ignoreClientError);
+    this.client.release();
+  }
+}
+
+class NodePostgresPool implements PostgresPool {
+  constructor(private readonly pool: pg.Pool) {
+    // An idle client that loses its server must not end the process.
+    this.pool.on('error', () => undefined);
+  }
+
+  async connect(): Promise<PostgresPoolClient> {
+    return new NodePostgresPoolClient(await this.pool.connect());
+  }
+
+  end(): Promise<void> {
+    return this.pool.end();
+  }
+}
+
+/** The PostgreSQL client over `pg` and `pg-cursor`. */
+export class NodePostgresClient implements PostgresClient {
+  createPool(config: PostgreSQLDriverConfiguration): PostgresPool {
+    return new NodePostgresPool(
+      new pg.Pool({
+        user: config.user,
+        password: config.password ?? undefined,
+        host: config.host,
+        ...(config.port === null ? {} : { port: config.port }),
+        database: config.database,
+      }),
+    );
+  }
+}

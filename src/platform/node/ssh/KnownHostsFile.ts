@@ -1,0 +1,77 @@
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createHmac } from 'node:crypto';
+import { dirname } from 'node:path';
+
+/** The outcome of checking a server's host key against the known hosts. */
+export const HostKeyVerdict = {
+  KNOWN: 'known',
+  NEW: 'new',
+  CHANGED: 'changed',
+} as const;
+
+export type HostKeyVerdict = (typeof HostKeyVerdict)[keyof typeof HostKeyVerdict];
+
+/**
+ * The user's known-hosts list in OpenSSH's format: plain and hashed host patterns, "[host]:port" for
+ * ports other than 22. A host is known by every key recorded for it.
+ */
+export class KnownHostsFile {
+  constructor(readonly path: string) {}
+
+  /** The name under which a host and port are written. */
+  static hostEntryName(host: string, port: number): string {
+    return port === 22 ? host : `[${host}]:${port}`;
+  }
+
+  /** Checks a host key (the SSH wire form of the public key). */
+  verify(host: string, port: number, key: Buffer): HostKeyVerdict {
+    const name = KnownHostsFile.hostEntryName(host, port);
+    const encoded = key.toString('base64');
+    let seen = false;
+    for (const entry of this.entries()) {
+      if (!KnownHostsFile.matches(entry.hosts, name)) continue;
+      seen = true;
+      if (entry.key === encoded) return HostKeyVerdict.KNOWN;
+    }
+    return seen ? HostKeyVerdict.CHANGED : HostKeyVerdict.NEW;
+  }
+
+  /** Appends a host key for a host seen for the first time. */
+  record(host: string, port: number, key: Buffer): void {
+    mkdirSync(dirname(this.path), { recursive: true, mode: 0o700 });
+    const line = `${KnownHostsFile.hostEntryName(host, port)} ${KnownHostsFile.keyType(key)} ${key.toString('base64')}\n`;
+    const existing = existsSync(this.path) ? readFileSync(this.path, 'utf8') : '';
+    const needsBreak = existing.length > 0 && !existing.endsWith('\n');
+    appendFileSync(this.path, (needsBreak ? '\n' : '') + line, { mode: 0o600 });
+  }
+
+  private entries(): { hosts: string; key: string }[] {
+    if (!existsSync(this.path)) return [];
+    const entries: { hosts: string; key: string }[] = [];
+    for (const raw of readFileSync(this.path, 'utf8').split(/\r?\n/)) {
+      const line = raw.trim();
+      if (line === '' || line.startsWith('#')) continue;
+      const parts = line.split(/\s+/);
+      // A marker such as @revoked or @cert-authority comes first; such lines never vouch for a key.
+      if (parts[0].startsWith('@') || parts.length < 3) continue;
+      entries.push({ hosts: parts[0], key: parts[2] });
+    }
+    return entries;
+  }
+
+  private static matches(hosts: string, name: string): boolean {
+    if (hosts.startsWith('|1|')) {
+      const [, , salt, hash] = hosts.split('|');
+      if (!salt || !hash) return false;
+      const digest = createHmac('sha1', Buffer.from(salt, 'base64')).update(name).digest('base64');
+      return digest === hash;
+    }
+    return hosts.split(',').includes(name);
+  }
+
+  /** The key type named at the start of the wire form ("ssh-ed25519", "ssh-rsa", ...). */
+  private static keyType(key: Buffer): string {
+    const length = key.readUInt32BE(0);
+    return key.subarray(4, 4 + length).toString('latin1');
+  }
+}
