@@ -1,7 +1,10 @@
+import { registerPersistenceBridge } from '../../node/persistence/PersistenceBridgeHandlers';
 import type { BridgeHandlerRegistry } from './BridgeHandlerRegistry';
 
 /**
  * The facilities whose calls the page reaches over the bridge. A facility appends its
  * `register...(registry)` function here; the host registers them all once at start-up.
  */
-export const bridgeFacilities: ReadonlyArray<(registry: BridgeHandlerRegistry) => void> = [];
+export const bridgeFacilities: ReadonlyArray<(registry: BridgeHandlerRegistry) => void> = [
+  registerPersistenceBridge,
+];

@@ -1,0 +1,77 @@
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { Rectangle } from '../interfaces/DesktopShell';
+
+/** Where windows open until they are shown: off every screen. */
+export const HIDDEN_POSITION = -32000;
+
+/** A browser the shell started for one window, with its control channel. */
+export interface LaunchedBrowser {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  windowId: number;
+}
+
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** Finds and starts the window's Chromium over a pipe (no debugging port is opened). */
+export class ChromiumLaunchHelper {
+  /** The browser at QUORVANE_BROWSER, else the first Chromium on PATH; undefined when none. */
+  static findBrowser(env: NodeJS.ProcessEnv = process.env): string | undefined {
+    const candidates = env.QUORVANE_BROWSER
+      ? [env.QUORVANE_BROWSER]
+      : (env.PATH ?? '')
+          .split(delimiter)
+          .filter(Boolean)
+          .flatMap((folder) => BROWSER_NAMES.map((name) => join(folder, name)));
+    return candidates.find((path) => {
+      try {
+        accessSync(path, constants.X_OK);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  }
+
+  /** The command-line switches of the window's browser. */
+  static switches(url: string, bounds: Rectangle): string[] {
+    return [
+      `--app=${url}`,
+      `--window-position=${bounds.x},${bounds.y}`,
+      `--window-size=${bounds.width},${bounds.height}`,
+      '--test-type',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-features=Translate',
+    ];
+  }
+
+  /** Starts the browser with one app window, off screen at the given size, on a blank page. */
+  static async launch(
+    executablePath: string,
+    userDataFolder: string,
+    size: { width: number; height: number },
+  ): Promise<LaunchedBrowser> {
+    mkdirSync(userDataFolder, { recursive: true });
+    const context = await chromium.launchPersistentContext(userDataFolder, {
+      executablePath,
+      headless: false,
+      viewport: null,
+      args: ChromiumLaunchHelper.switches('data:text/html,', {
+        x: HIDDEN_POSITION,
+        y: HIDDEN_POSITION,
+        ...size,
+      }),
+    });
+    const page = context.pages()[0] ?? (await context.waitForEvent('page'));
+    const cdp = await context.newCDPSession(page);
+    const { windowId } = (await cdp.send('Browser.getWindowForTarget')) as { windowId: number };
+    return { context, page, cdp, windowId };
+  }
+}

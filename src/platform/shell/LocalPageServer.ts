@@ -1,0 +1,213 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createReadStream } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+import { BridgeConnection } from './bridge/BridgeConnection';
+import type { BridgeHandlerRegistry } from './bridge/BridgeHandlerRegistry';
+import { WsBridgeTransport } from './bridge/WsBridgeTransport';
+
+const COOKIE = 'quorvane_token';
+const TOKEN_PARAMETER = 'token';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.wasm': 'application/wasm',
+};
+
+/** A page connection as the server accepted it: its bridge, and the window it asked for. */
+export interface AcceptedConnection {
+  connection: BridgeConnection;
+  windowId: number | undefined;
+}
+
+/**
+ * The local server of the page: serves the built page folder on 127.0.0.1 and accepts the bridge's
+ * WebSocket. It is the security boundary: every request and the WebSocket handshake must carry the
+ * launch token (in the launch address, then in a SameSite=Strict cookie), name this server in its
+ * Host header and, where it has one, in its Origin; nothing outside the page folder is served.
+ */
+export class LocalPageServer {
+  private readonly token = randomBytes(32).toString('base64url');
+  private readonly server: Server;
+  private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 * 1024 });
+  private readonly connections = new Set<BridgeConnection>();
+  private readonly connectionListeners: ((accepted: AcceptedConnection) => void)[] = [];
+  private port = 0;
+  private pageFolderReal?: string;
+
+  constructor(
+    private readonly pageFolder: string,
+    private readonly registry: BridgeHandlerRegistry,
+  ) {
+    this.server = createServer((request, response) => void this.serve(request, response));
+    this.server.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
+  }
+
+  /** Listens on a free loopback port. */
+  async start(): Promise<void> {
+    this.pageFolderReal = await realpath(this.pageFolder);
+    await new Promise<void>((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(0, '127.0.0.1', () => resolve());
+    });
+    this.port = (this.server.address() as AddressInfo).port;
+  }
+
+  /** The server's own origin, http://127.0.0.1:port. */
+  get origin(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  /** The address that opens the page with the launch token; it must not be logged or shared. */
+  launchUrl(windowId?: number): string {
+    const query = new URLSearchParams({ [TOKEN_PARAMETER]: this.token });
+    if (windowId !== undefined) query.set('window', String(windowId));
+    return `${this.origin}/?${query.toString()}`;
+  }
+
+  /** Called for each page that opened the bridge. */
+  onConnection(listener: (accepted: AcceptedConnection) => void): void {
+    this.connectionListeners.push(listener);
+  }
+
+  /** Closes every page connection and stops listening. */
+  async close(): Promise<void> {
+    for (const connection of [...this.connections]) connection.close();
+    for (const client of this.sockets.clients) client.terminate();
+    this.sockets.close();
+    this.server.closeAllConnections();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private hasToken(request: IncomingMessage, url: URL): boolean {
+    const given = url.searchParams.get(TOKEN_PARAMETER) ?? LocalPageServer.cookie(request, COOKIE);
+    if (given === undefined || given === null) return false;
+    const a = Buffer.from(given);
+    const b = Buffer.from(this.token);
+    return a.length === b.length && timingSafeEqual(a, b);
+  }
+
+  /** Host and Origin must name this very server: refuses DNS rebinding and foreign pages. */
+  private isOwnRequest(request: IncomingMessage, originRequired: boolean): boolean {
+    if (request.headers.host !== `127.0.0.1:${this.port}`) return false;
+    const origin = request.headers.origin;
+    if (origin === undefined) return !originRequired;
+    return origin === this.origin;
+  }
+
+  private static cookie(request: IncomingMessage, name: string): string | undefined {
+    for (const part of (request.headers.cookie ?? '').split(';')) {
+      const [key, ...value] = part.trim().split('=');
+      if (key === name) return value.join('=');
+    }
+    return undefined;
+  }
+
+  private static refuse(response: ServerResponse, status: number, text: string): void {
+    response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+    response.end(text);
+  }
+
+  private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', this.origin);
+    if (!this.isOwnRequest(request, false)) {
+      LocalPageServer.refuse(response, 403, 'Forbidden: not a request of the Quorvane page');
+      return;
+    }
+    if (!this.hasToken(request, url)) {
+      LocalPageServer.refuse(response, 403, 'Forbidden: open Quorvane from its launch address');
+      return;
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      LocalPageServer.refuse(response, 405, 'Method not allowed');
+      return;
+    }
+    if (url.searchParams.has(TOKEN_PARAMETER)) {
+      // The token moves into the cookie, so that it does not stay in the address.
+      url.searchParams.delete(TOKEN_PARAMETER);
+      response.writeHead(303, {
+        location: `${url.pathname}${url.search}`,
+        'set-cookie': `${COOKIE}=${this.token}; Path=/; HttpOnly; SameSite=Strict`,
+        'cache-control': 'no-store',
+      });
+      response.end();
+      return;
+    }
+    const file = await this.resolveFile(url.pathname);
+    if (!file) {
+      LocalPageServer.refuse(response, 404, 'Not found');
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cache-control': 'no-store',
+    });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
+  }
+
+  /** The file under the page folder that a path names, or nothing (also for any path leading out). */
+  private async resolveFile(pathname: string): Promise<string | undefined> {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return undefined;
+    }
+    if (decoded.includes('\0')) return undefined;
+    const root = this.pageFolderReal ?? this.pageFolder;
+    const relative = normalize(decoded === '/' ? '/index.html' : decoded);
+    const candidate = join(root, relative);
+    try {
+      const real = await realpath(candidate);
+      if (!real.startsWith(root + sep)) return undefined;
+      return (await stat(real)).isFile() ? real : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const url = new URL(request.url ?? '/', this.origin);
+    const allowed =
+      url.pathname === '/bridge' &&
+      this.isOwnRequest(request, true) &&
+      !url.searchParams.has(TOKEN_PARAMETER) &&
+      this.hasToken(request, url);
+    if (!allowed) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const windowParameter = url.searchParams.get('window');
+    const windowId = windowParameter === null ? undefined : Number(windowParameter);
+    this.sockets.handleUpgrade(request, socket, head, (ws) => {
+      const connection = new BridgeConnection(new WsBridgeTransport(ws), this.registry);
+      this.connections.add(connection);
+      connection.onClose(() => this.connections.delete(connection));
+      for (const listener of this.connectionListeners) listener({ connection, windowId });
+    });
+  }
+}
