@@ -1,7 +1,9 @@
 import type { PlatformFacilities } from '../interfaces/PlatformFacilities';
 import { databaseFacilities } from './database/databaseFacilities';
+import { persistenceFacilities } from './persistence/persistenceFacilities';
 
 /** The direct Node implementation of every platform facility. */
 export const nodeFacilities: Partial<PlatformFacilities> = {
   ...databaseFacilities,
+  ...persistenceFacilities,
 };

@@ -1,0 +1,335 @@
+import { ConnectionDefinition } from '../../models/connection/ConnectionDefinition';
+import type { DBMS } from '../../models/connection/DBMS';
+import type { Environment } from '../../models/connection/Environment';
+import type { MonitoringSettings } from '../../models/monitoring/MonitoringSettings';
+import { SecretScrubHelper } from '../../models/monitoring/SecretScrubHelper';
+import { PlatformServices } from '../../platform/PlatformServices';
+import { CredentialStoreUnavailableError } from '../../platform/interfaces/CredentialStore';
+import type { SettingsStore, SettingsStoreName } from '../../platform/interfaces/SettingsStore';
+
+/** Something about the stored settings or secrets that the user must be told. */
+export interface StorageNotice {
+  summary: string;
+  detail: string;
+}
+
+/** One element of the stored "connections" list; it never holds a secret. */
+interface ConnectionRecord {
+  host: string;
+  port: number;
+  user: string;
+  password: null;
+  environment: Environment;
+  dbms: DBMS;
+  useSSHTunnel: boolean;
+  useOperatingSystemCredentials?: boolean;
+  databaseName?: string;
+  sshHost?: string;
+  sshPort?: number;
+  sshUser?: string;
+  sshKeyFileLocation?: string;
+}
+
+/** A secret to be kept in the credential store under one account. */
+interface PendingSecret {
+  account: string;
+  secret: string;
+}
+
+const DECIMAL = /^\d+$/;
+
+/**
+ * The application's persistence: the "connections" and "state" settings stores and the secrets
+ * of the saved connections in the operating system's credential store. No secret is ever
+ * written into a settings store; when the credential store is unavailable, secrets are kept in
+ * memory for the session only and the user is told.
+ */
+export class FileStorageManager {
+  static readonly CREDENTIAL_SERVICE_ID = 'Quorvane';
+  static readonly SAVED_CONNECTIONS_KEY = 'connections';
+  static readonly LAST_LOADED_CONNECTION = 'lastLoadedConnection';
+  static readonly LAST_LOADED_ENVIRONMENT = 'lastLoadedEnvironment';
+  static readonly LAST_LOADED_DATABASE = 'lastLoadedDatabase';
+  static readonly LAST_WINDOW_BOUNDS = 'lastWindowBounds';
+  static readonly LAST_NAV_MENU_STATE = 'lastNavMenuState';
+
+  /** Keys of the "state" store that configure crash reporting and usage analytics. */
+  static readonly CRASH_REPORT_DSN = 'crashReportDsn';
+  static readonly ANALYTICS_APP_ID = 'analyticsAppId';
+  static readonly ANALYTICS_ENDPOINT = 'analyticsEndpoint';
+  static readonly ANALYTICS_SALT = 'analyticsSalt';
+  static readonly ANALYTICS_TEST_ACCOUNT = 'analyticsTestAccount';
+  static readonly USER_EMAIL = 'userEmail';
+
+  private static readonly stores = new Map<SettingsStoreName, SettingsStore>();
+  private static readonly sessionSecrets = new Map<string, string>();
+  private static credentialStoreUnavailable = false;
+  private static readonly pendingNotices: StorageNotice[] = [];
+  private static readonly noticeListeners = new Set<(notice: StorageNotice) => void>();
+
+  /**
+   * Writes the list of connections, without secrets, synchronously; then stores their secrets in
+   * the credential store one after another. The answer settles once every secret was handled:
+   * true when all were stored. A failed write is sent to the crash reporter and the user is told;
+   * the secret is then kept for this session only.
+   */
+  static saveConnections(connections: ConnectionDefinition[]): Promise<boolean> {
+    const records: ConnectionRecord[] = [];
+    const secrets: PendingSecret[] = [];
+    for (const connection of connections) {
+      const record = FileStorageManager.toRecord(connection);
+      records.push(record);
+      const id = FileStorageManager.recordId(record);
+      if (!connection.useOperatingSystemCredentials && connection.password) {
+        secrets.push({ account: id, secret: connection.password });
+      }
+      if (connection.sshPassword) secrets.push({ account: `${id}-SSH`, secret: connection.sshPassword });
+      if (connection.sshKeyFilePassword) {
+        secrets.push({ account: `${id}-SSHKeyFile`, secret: connection.sshKeyFilePassword });
+      }
+    }
+    for (const { account, secret } of secrets) {
+      SecretScrubHelper.addSecret(secret);
+      FileStorageManager.sessionSecrets.set(account, secret);
+    }
+    FileStorageManager.store('connections').set(FileStorageManager.SAVED_CONNECTIONS_KEY, records);
+    return FileStorageManager.writeSecrets(secrets);
+  }
+
+  /**
+   * The saved connections with their secrets, in stored order, or null when no list was ever
+   * saved. Secrets are read one after another. A failure of the credential store passes to the
+   * caller, except that a store which is not available at all leaves the secrets unset (or as
+   * kept in this session) and tells the user.
+   */
+  static async loadConnections(): Promise<ConnectionDefinition[] | null> {
+    const stored = FileStorageManager.store('connections').get(FileStorageManager.SAVED_CONNECTIONS_KEY);
+    if (stored === undefined || stored === null) return null;
+    if (!Array.isArray(stored)) {
+      throw new TypeError(
+        `The saved connections are not a list (found ${typeof stored}); the "connections" settings file needs repair.`,
+      );
+    }
+    const connections: ConnectionDefinition[] = [];
+    for (const record of stored as Record<string, unknown>[]) {
+      const connection = FileStorageManager.fromRecord(record);
+      const id = connection.getId();
+      if (!connection.useOperatingSystemCredentials) {
+        connection.password = await FileStorageManager.readSecret(id);
+      }
+      const sshPassword = await FileStorageManager.readSecret(`${id}-SSH`);
+      if (sshPassword !== null) connection.sshPassword = sshPassword;
+      const passphrase = await FileStorageManager.readSecret(`${id}-SSHKeyFile`);
+      if (passphrase !== null) connection.sshKeyFilePassword = passphrase;
+      connections.push(connection);
+    }
+    return connections;
+  }
+
+  /** Remembers the database loaded last: connection id, environment and database name. */
+  static async saveState(
+    connectionDefinition: ConnectionDefinition,
+    environment: Environment,
+    database: { name: string },
+  ): Promise<void> {
+    const state = FileStorageManager.store('state');
+    state.set(FileStorageManager.LAST_LOADED_CONNECTION, connectionDefinition.getId());
+    state.set(FileStorageManager.LAST_LOADED_ENVIRONMENT, environment);
+    state.set(FileStorageManager.LAST_LOADED_DATABASE, database.name);
+    return Promise.resolve();
+  }
+
+  static loadLastLoadedConnectionId(): string | undefined {
+    return FileStorageManager.loadText('state', FileStorageManager.LAST_LOADED_CONNECTION);
+  }
+
+  static loadLastLoadedEnvironment(): Environment | undefined {
+    return FileStorageManager.loadText('state', FileStorageManager.LAST_LOADED_ENVIRONMENT) as
+      Environment | undefined;
+  }
+
+  static loadLastLoadedDatabaseName(): string | undefined {
+    return FileStorageManager.loadText('state', FileStorageManager.LAST_LOADED_DATABASE);
+  }
+
+  static setNavMenuCollapsedState(isMenuCollapsed: boolean): void {
+    FileStorageManager.store('state').set(FileStorageManager.LAST_NAV_MENU_STATE, isMenuCollapsed);
+  }
+
+  /** Whether the navigation view was collapsed; false when never stored. */
+  static wasNavMenuCollapsed(): boolean {
+    return FileStorageManager.store('state').get(FileStorageManager.LAST_NAV_MENU_STATE) === true;
+  }
+
+  /** The configuration of crash reporting and usage analytics; a key not set stays undefined. */
+  static loadMonitoringSettings(): MonitoringSettings {
+    const text = (key: string) => FileStorageManager.loadText('state', key) || undefined;
+    return {
+      crashReportDsn: text(FileStorageManager.CRASH_REPORT_DSN),
+      analyticsAppId: text(FileStorageManager.ANALYTICS_APP_ID),
+      analyticsEndpoint: text(FileStorageManager.ANALYTICS_ENDPOINT),
+      analyticsSalt: text(FileStorageManager.ANALYTICS_SALT),
+      analyticsTestAccount: text(FileStorageManager.ANALYTICS_TEST_ACCOUNT),
+      userEmail: text(FileStorageManager.USER_EMAIL),
+    };
+  }
+
+  /**
+   * Listens to the notices the user must see (a damaged settings file, an unavailable credential
+   * store, a secret that could not be stored). Notices raised before anyone listened are handed
+   * to the first listener at once. Answers the function that stops listening.
+   */
+  static onNotice(listener: (notice: StorageNotice) => void): () => void {
+    FileStorageManager.noticeListeners.add(listener);
+    for (const notice of FileStorageManager.pendingNotices.splice(0)) listener(notice);
+    return () => FileStorageManager.noticeListeners.delete(listener);
+  }
+
+  private static store(name: SettingsStoreName): SettingsStore {
+    let store = FileStorageManager.stores.get(name);
+    if (!store) {
+      store = PlatformServices.get('settingsStores').open(name);
+      FileStorageManager.stores.set(name, store);
+      if (store.damagedFile) {
+        FileStorageManager.notify({
+          summary:
+            name === 'connections'
+              ? 'Saved connections could not be read'
+              : 'Saved settings could not be read',
+          detail: `The file of the "${name}" settings was damaged. It was kept as ${store.damagedFile.movedTo}, and Quorvane started without it.`,
+        });
+      }
+    }
+    return store;
+  }
+
+  private static loadText(name: SettingsStoreName, key: string): string | undefined {
+    const value = FileStorageManager.store(name).get(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  // Keys in the order of the record; an unset field is left out, a null one stays null.
+  private static toRecord(connection: ConnectionDefinition): ConnectionRecord {
+    const record: ConnectionRecord = {
+      host: connection.host,
+      port: connection.port,
+      user: connection.user,
+      password: null,
+      environment: connection.environment,
+      dbms: connection.dbms,
+      useSSHTunnel: connection.useSSHTunnel,
+    };
+    const optional = {
+      useOperatingSystemCredentials: connection.useOperatingSystemCredentials,
+      databaseName: connection.databaseName,
+      sshHost: connection.sshHost,
+      sshPort: connection.sshPort,
+      sshUser: connection.sshUser,
+      sshKeyFileLocation: connection.sshKeyFileLocation,
+    };
+    for (const [key, value] of Object.entries(optional)) {
+      if (value !== undefined) (record as unknown as Record<string, unknown>)[key] = value;
+    }
+    return record;
+  }
+
+  private static recordId(record: ConnectionRecord): string {
+    const id = `${record.user}@${record.host}:${record.port}`;
+    return record.useSSHTunnel ? `${id}(${record.sshHost})` : id;
+  }
+
+  private static fromRecord(record: Record<string, unknown>): ConnectionDefinition {
+    const connection = new ConnectionDefinition(
+      record.host as string,
+      FileStorageManager.toPort(record.port),
+      record.user as string,
+      null,
+      record.environment as Environment,
+      record.dbms as DBMS,
+    );
+    const present = (key: string) => record[key] !== undefined && record[key] !== null;
+    if (present('useOperatingSystemCredentials')) {
+      connection.useOperatingSystemCredentials = record.useOperatingSystemCredentials as boolean;
+    }
+    if (present('databaseName')) connection.databaseName = record.databaseName as string;
+    if (present('useSSHTunnel')) connection.useSSHTunnel = record.useSSHTunnel as boolean;
+    if (present('sshHost')) connection.sshHost = record.sshHost as string;
+    if (present('sshPort')) connection.sshPort = FileStorageManager.toPort(record.sshPort);
+    if (present('sshUser')) connection.sshUser = record.sshUser as string;
+    if (present('sshKeyFileLocation')) connection.sshKeyFileLocation = record.sshKeyFileLocation as string;
+    return connection;
+  }
+
+  // Records saved by earlier versions can hold a port as decimal text.
+  private static toPort(value: unknown): number {
+    return typeof value === 'string' && DECIMAL.test(value) ? Number(value) : (value as number);
+  }
+
+  private static async readSecret(account: string): Promise<string | null> {
+    if (!FileStorageManager.credentialStoreUnavailable) {
+      try {
+        const secret = await PlatformServices.get('credentials').getPassword(
+          FileStorageManager.CREDENTIAL_SERVICE_ID,
+          account,
+        );
+        SecretScrubHelper.addSecret(secret);
+        return secret;
+      } catch (error) {
+        if (!CredentialStoreUnavailableError.is(error)) throw error;
+        FileStorageManager.markCredentialStoreUnavailable();
+      }
+    }
+    return FileStorageManager.sessionSecrets.get(account) ?? null;
+  }
+
+  private static async writeSecrets(secrets: PendingSecret[]): Promise<boolean> {
+    let allStored = true;
+    for (const { account, secret } of secrets) {
+      if (FileStorageManager.credentialStoreUnavailable) return false;
+      try {
+        await PlatformServices.get('credentials').setPassword(
+          FileStorageManager.CREDENTIAL_SERVICE_ID,
+          account,
+          secret,
+        );
+      } catch (error) {
+        allStored = false;
+        FileStorageManager.reportFailure(error);
+        if (CredentialStoreUnavailableError.is(error)) {
+          FileStorageManager.markCredentialStoreUnavailable();
+        } else {
+          FileStorageManager.notify({
+            summary: 'Password not saved',
+            detail: `The secret of the connection ${account} could not be stored in the system's credential store (${(error as Error).message}). It is kept until Quorvane closes and stored again the next time the connections are saved.`,
+          });
+        }
+      }
+    }
+    return allStored;
+  }
+
+  private static markCredentialStoreUnavailable(): void {
+    if (FileStorageManager.credentialStoreUnavailable) return;
+    FileStorageManager.credentialStoreUnavailable = true;
+    FileStorageManager.notify({
+      summary: 'Credential store unavailable',
+      detail:
+        "The system's credential store cannot be reached, so passwords are kept only until Quorvane closes and saved connections open without their stored passwords. Unlock or start the credential store (keyring) and restart Quorvane.",
+    });
+  }
+
+  private static notify(notice: StorageNotice): void {
+    if (FileStorageManager.noticeListeners.size === 0) {
+      FileStorageManager.pendingNotices.push(notice);
+      return;
+    }
+    for (const listener of FileStorageManager.noticeListeners) listener(notice);
+  }
+
+  // Loaded when first needed: the crash reporter reads its own settings through this class.
+  private static reportFailure(error: unknown): void {
+    void import('../monitoring/SentryManagerView')
+      .then(({ SentryManagerView }) => new SentryManagerView().captureException(error))
+      .catch((importError: unknown) => console.error('Crash report could not be sent:', importError));
+  }
+}

@@ -1,0 +1,48 @@
+/** The two named settings stores of the application. */
+export type SettingsStoreName = 'connections' | 'state';
+
+/** What was done with a store file that could not be read as JSON when the store was opened. */
+export interface DamagedStoreFile {
+  /** The path the damaged file was moved to, kept for the user to recover from. */
+  movedTo: string;
+}
+
+/**
+ * One named JSON settings store, read and written key by key. Writes are synchronous for the
+ * caller; a write replaces only its key, so keys written by another handle stay as stored.
+ */
+export interface SettingsStore {
+  /** The stored value of a top-level key, undefined when the key is absent. */
+  get(key: string): unknown;
+  /** Stores one top-level key; the value must be plain JSON data. */
+  set(key: string, value: unknown): void;
+  /** Set when the store's file was damaged at opening: it was moved aside and the store started empty. */
+  readonly damagedFile: DamagedStoreFile | undefined;
+  /** Every key of the store as it stands, with any damage found at opening. */
+  toSnapshot(): SettingsStoreSnapshot;
+}
+
+/** Opens the named settings stores of the user's application-data folder. */
+export interface SettingsStoreService {
+  /** A handle on the named store; the caller keeps it for its lifetime. */
+  open(name: SettingsStoreName): SettingsStore;
+}
+
+/** The content of one store as the page receives it at start: its keys, and any damage found. */
+export interface SettingsStoreSnapshot {
+  values: Record<string, unknown>;
+  damagedFile: DamagedStoreFile | undefined;
+}
+
+declare module './PlatformFacilities' {
+  interface PlatformFacilities {
+    settingsStores: SettingsStoreService;
+  }
+}
+
+declare module './BridgeContract' {
+  interface BridgeCalls {
+    'settings.snapshot': { args: [name: SettingsStoreName]; reply: SettingsStoreSnapshot };
+    'settings.set': { args: [name: SettingsStoreName, key: string, value: unknown]; reply: null };
+  }
+}
