@@ -124,6 +124,28 @@ describe('settings and secrets in the page', () => {
     ]);
   });
 
+  it('tells the page of a damaged "state" file that the host opened first', async () => {
+    writeFileSync(join(appData, 'state.json'), '{"lastWindowBounds": {');
+    const settingsStores = new ConfSettingsService({ cwd: appData });
+    const hostState = settingsStores.open('state');
+    expect(hostState.damagedFile).toBeDefined();
+    const registry = new BridgeHandlerRegistry();
+    registerPersistenceBridge(registry, {
+      settingsStores,
+      credentials: new KeyringCredentialService(),
+      analyticsTransport: new HttpAnalyticsService(),
+      applicationFacts: new NodeApplicationFacts(),
+    });
+    const page = await startPage(registry);
+    expect(page.manager.wasNavMenuCollapsed()).toBe(false);
+    expect(page.notices).toEqual([
+      expect.objectContaining({
+        summary: 'Saved settings could not be read',
+        detail: expect.stringContaining(hostState.damagedFile?.movedTo ?? '-'),
+      }),
+    ]);
+  });
+
   it('refuses a store the application does not have', async () => {
     const page = await startPage(nodeSide());
     await expect(page.client.call('settings.set', '../outside' as 'state', 'key', 1)).rejects.toThrow(

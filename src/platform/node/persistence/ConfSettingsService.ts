@@ -24,6 +24,10 @@ export interface ConfSettingsOptions {
  * it stands, so handles of the host and of the page never drop each other's keys.
  */
 export class ConfSettingsService implements SettingsStoreService {
+  // Damage found by one handle is told by every later handle on the store, so that the page
+  // learns of a "state" file that the host opened first.
+  private readonly damage = new Map<SettingsStoreName, DamagedStoreFile>();
+
   constructor(private readonly options: ConfSettingsOptions = {}) {}
 
   open(name: SettingsStoreName): SettingsStore {
@@ -35,7 +39,7 @@ export class ConfSettingsService implements SettingsStoreService {
       ...(this.options.cwd === undefined ? {} : { cwd: this.options.cwd }),
     };
     try {
-      return new ConfSettingsStore(new Conf<StoreData>(settings), undefined);
+      return new ConfSettingsStore(new Conf<StoreData>(settings), this.damage.get(name));
     } catch (error) {
       if (!(error instanceof SyntaxError)) throw error;
       // A damaged file is kept beside the store for the user and the store starts empty.
@@ -43,6 +47,7 @@ export class ConfSettingsService implements SettingsStoreService {
       const stamp = new Date().toISOString().replace(/[:.]/g, '-');
       const movedTo = join(dirname(probe.path), `${name}.damaged-${stamp}.json`);
       renameSync(probe.path, movedTo);
+      this.damage.set(name, { movedTo });
       return new ConfSettingsStore(new Conf<StoreData>(settings), { movedTo });
     }
   }
