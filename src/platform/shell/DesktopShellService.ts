@@ -184,14 +184,23 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
     this.emit('before-quit', event);
     if (event.defaultPrevented) return;
     this.quitting = true;
-    for (const window of [...this.windows]) {
+    const closing = [...this.windows];
+    for (const window of closing) {
       window.close();
       if (!window.isDestroyed()) {
         this.quitting = false;
         return;
       }
     }
-    void this.end();
+    void this.end(closing);
+  }
+
+  /** Ends the shell without asking anyone: every window is destroyed and the server stops. */
+  async close(): Promise<void> {
+    this.quitting = true;
+    const closing = [...this.windows];
+    for (const window of closing) window.destroy();
+    await this.end(closing);
   }
 
   popup(menu: BuiltMenu, window: ShellWindow | undefined): void {
@@ -314,10 +323,11 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
     );
   }
 
-  private async end(): Promise<void> {
+  private async end(closing: ShellWindowBase[]): Promise<void> {
     if (this.ended) return;
     this.ended = true;
     this.emit('will-quit');
+    await Promise.all(closing.map((window) => window.whenReleased()));
     const spare = this.spare;
     this.spare = undefined;
     await spare?.then(({ context }) => context.close()).catch(() => undefined);

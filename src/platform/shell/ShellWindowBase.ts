@@ -43,8 +43,11 @@ export interface WindowOwner {
  */
 export abstract class ShellWindowBase extends EventEmitter implements ShellWindow {
   private readonly connections = new Set<BridgeConnection>();
+  /** Host messages sent before the page connected; the first page gets them. */
+  private readonly waiting: [string, unknown[]][] = [];
   private readyShown = false;
   private destroyed = false;
+  private released: Promise<void> = Promise.resolve();
   protected bounds: Rectangle;
   protected normalBounds: Rectangle;
   closeGuard = false;
@@ -81,6 +84,7 @@ export abstract class ShellWindowBase extends EventEmitter implements ShellWindo
     connection.onClose(() => this.connections.delete(connection));
     connection.onMessage((name, args) => this.receive(name, args));
     this.owner.greet(this, connection);
+    for (const [name, args] of this.waiting.splice(0)) connection.sendMessage(name, args);
   }
 
   get pageCount(): number {
@@ -88,7 +92,8 @@ export abstract class ShellWindowBase extends EventEmitter implements ShellWindo
   }
 
   send<M extends HostToPageMessage>(name: M, ...args: HostToPageMessages[M]): void {
-    this.broadcast(name, args);
+    if (this.connections.size === 0) this.waiting.push([name, args]);
+    else this.broadcast(name, args);
   }
 
   sendShell<M extends ShellToPageMessage>(name: M, ...args: ShellToPageMessages[M]): void {
@@ -136,10 +141,15 @@ export abstract class ShellWindowBase extends EventEmitter implements ShellWindo
     this.destroyed = true;
     this.sendShell('shell:window-closed');
     for (const connection of [...this.connections]) connection.close();
-    void this.release().finally(() => {
+    this.released = this.release().finally(() => {
       this.emit('closed');
       this.owner.windowDestroyed(this);
     });
+  }
+
+  /** Resolves once a destroyed window has freed what it held. */
+  whenReleased(): Promise<void> {
+    return this.released;
   }
 
   abstract loadPage(): void;
