@@ -60,6 +60,8 @@ export class FileStorageManager {
   static readonly ANALYTICS_SALT = 'analyticsSalt';
   static readonly ANALYTICS_TEST_ACCOUNT = 'analyticsTestAccount';
   static readonly USER_EMAIL = 'userEmail';
+  /** Key of the "state" store holding the e-mail address that users write to for help. */
+  static readonly SUPPORT_ADDRESS = 'supportAddress';
 
   private static readonly stores = new Map<SettingsStoreName, SettingsStore>();
   private static readonly sessionSecrets = new Map<string, string>();
@@ -172,6 +174,11 @@ export class FileStorageManager {
       analyticsTestAccount: text(FileStorageManager.ANALYTICS_TEST_ACCOUNT),
       userEmail: text(FileStorageManager.USER_EMAIL),
     };
+  }
+
+  /** The support e-mail address from the settings; undefined when none is configured. */
+  static loadSupportAddress(): string | undefined {
+    return FileStorageManager.loadText('state', FileStorageManager.SUPPORT_ADDRESS) || undefined;
   }
 
   /**

@@ -38,9 +38,18 @@ export class SecretScrubHelper {
       });
   }
 
-  /** A deep copy of a report (plain data) with every secret removed; the input is left as it was. */
-  static scrub<T>(value: T): T {
-    return SecretScrubHelper.scrubValue(value, new WeakSet()) as T;
+  /**
+   * A deep copy of a report (plain data) with every secret removed; the input is left as it was.
+   * Top-level keys named in `untouched` (the client's own bookkeeping, never sent) are kept as they are.
+   */
+  static scrub<T>(value: T, untouched: readonly string[] = []): T {
+    const copy = SecretScrubHelper.scrubValue(value, new WeakSet());
+    if (untouched.length === 0 || copy === null || typeof copy !== 'object') return copy as T;
+    const original = value as Record<string, unknown>;
+    for (const key of untouched) {
+      if (key in original) (copy as Record<string, unknown>)[key] = original[key];
+    }
+    return copy as T;
   }
 
   private static scrubValue(value: unknown, seen: WeakSet<object>): unknown {

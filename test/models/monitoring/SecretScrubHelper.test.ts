@@ -50,4 +50,11 @@ describe('SecretScrubHelper', () => {
     });
     expect(report.extra.sshPassword).toBe('x1');
   });
+
+  it('keeps the named top-level bookkeeping keys as they are', () => {
+    const scope = { password: 'never sent' };
+    const scrubbed = SecretScrubHelper.scrub({ message: 'password=x', meta: scope }, ['meta']);
+    expect(scrubbed).toEqual({ message: 'password=[Filtered]', meta: scope });
+    expect(scrubbed.meta).toBe(scope);
+  });
 });

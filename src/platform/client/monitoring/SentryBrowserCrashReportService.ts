@@ -2,6 +2,9 @@ import * as Sentry from '@sentry/browser';
 import { SecretScrubHelper } from '../../../models/monitoring/SecretScrubHelper';
 import type { CrashReportClient, CrashReportOptions } from '../../interfaces/CrashReportClient';
 
+// The client's own data on an event, which it removes before sending.
+const SENTRY_BOOKKEEPING = ['sdkProcessingMetadata'];
+
 /**
  * The crash-report client of the page, on `@sentry/browser`. Secrets, and the page's launch token
  * in addresses, are scrubbed from every report.
@@ -23,7 +26,7 @@ export class SentryBrowserCrashReportService implements CrashReportClient {
         httpBodies: [],
         urlQueryParams: false,
       },
-      beforeSend: (event) => SecretScrubHelper.scrub(event),
+      beforeSend: (event) => SecretScrubHelper.scrub(event, SENTRY_BOOKKEEPING),
       beforeBreadcrumb: (breadcrumb) => SecretScrubHelper.scrub(breadcrumb),
     });
   }

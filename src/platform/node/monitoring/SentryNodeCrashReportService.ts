@@ -2,6 +2,9 @@ import * as Sentry from '@sentry/node';
 import { SecretScrubHelper } from '../../../models/monitoring/SecretScrubHelper';
 import type { CrashReportClient, CrashReportOptions } from '../../interfaces/CrashReportClient';
 
+// The client's own data on an event, which it removes before sending.
+const SENTRY_BOOKKEEPING = ['sdkProcessingMetadata'];
+
 /** The crash-report client of a Node process, on `@sentry/node`, with secrets scrubbed from every report. */
 export class SentryNodeCrashReportService implements CrashReportClient {
   private started = false;
@@ -20,7 +23,7 @@ export class SentryNodeCrashReportService implements CrashReportClient {
         httpBodies: [],
         urlQueryParams: false,
       },
-      beforeSend: (event) => SecretScrubHelper.scrub(event),
+      beforeSend: (event) => SecretScrubHelper.scrub(event, SENTRY_BOOKKEEPING),
       beforeBreadcrumb: (breadcrumb) => SecretScrubHelper.scrub(breadcrumb),
     });
   }
