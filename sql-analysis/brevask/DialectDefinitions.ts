@@ -1,0 +1,19 @@
+import type { DialectDefinition } from './DialectDefinition.js';
+import { MySQLDialectDefinition } from './mysql/MySQLDialectDefinition.js';
+import { SQLDialect } from './SQLDialect.js';
+
+/** The grammar, listener and token classification of each dialect: one entry per dialect. */
+export const DialectDefinitions: Partial<Record<SQLDialect, DialectDefinition>> = {
+  [SQLDialect.MYSQL]: MySQLDialectDefinition,
+};
+
+/** The definition of a dialect; fails with a clear message for a value that has none. */
+export function getDialectDefinition(dialect: SQLDialect): DialectDefinition {
+  const definition = Object.values(SQLDialect).includes(dialect) ? DialectDefinitions[dialect] : undefined;
+  if (!definition) {
+    throw new RangeError(
+      `The SQL dialect "${String(dialect)}" cannot be analysed: use one of ${Object.values(SQLDialect).join(', ')}.`,
+    );
+  }
+  return definition;
+}

@@ -1,0 +1,12 @@
+export { SQLDialect } from './SQLDialect.js';
+export { SQLBrevask } from './SQLBrevask.js';
+export type { SQLBrevaskOptions } from './SQLBrevaskOptions.js';
+export { ParsedQuery } from './models/ParsedQuery.js';
+export { ParsedSql } from './models/ParsedSql.js';
+export { ReferencedColumn } from './models/ReferencedColumn.js';
+export { ReferencedTable } from './models/ReferencedTable.js';
+export { Token } from './models/Token.js';
+export { TokenLocation } from './models/TokenLocation.js';
+export { TokenType } from './models/TokenType.js';
+export { ParsingError } from './models/ParsingError.js';
+export { ParsingErrorType } from './models/ParsingErrorType.js';

@@ -1,0 +1,44 @@
+import { OffsetMap } from './OffsetMap.js';
+import type { ParsedQuery } from './ParsedQuery.js';
+import type { TokenLocation } from './TokenLocation.js';
+
+/** An analysed script: its top-level statements by start offset, in ascending order. */
+export class ParsedSql {
+  parsedQueries = new OffsetMap<ParsedQuery>();
+
+  /**
+   * Position of the statement at an offset: the last statement starting at or before it (so white
+   * space and separators after a statement belong to it); null before the first statement.
+   */
+  getQueryIndexAtLocation(stringIndex: number | null | undefined): number | null {
+    if (stringIndex == null) return null;
+    let position: number | null = null;
+    let i = 0;
+    for (const start of this.parsedQueries.keys()) {
+      if (start > stringIndex) break;
+      position = i++;
+    }
+    return position;
+  }
+
+  /** The statement at an offset (see `getQueryIndexAtLocation`), or null. */
+  getQueryAtLocation(stringIndex: number | null | undefined): ParsedQuery | null {
+    if (stringIndex == null) return null;
+    let found: ParsedQuery | null = null;
+    for (const [start, query] of this.parsedQueries) {
+      if (start > stringIndex) break;
+      found = query;
+    }
+    return found;
+  }
+
+  /** The span of every statement, in ascending order. */
+  getQueryLocations(): TokenLocation[] {
+    return [...this.parsedQueries.values()].map((query) => query.queryLocation);
+  }
+
+  /** Files a statement under its start offset, replacing one already filed there. */
+  _addQuery(parsedQuery: ParsedQuery): void {
+    this.parsedQueries.set(parsedQuery.queryLocation.startIndex, parsedQuery);
+  }
+}

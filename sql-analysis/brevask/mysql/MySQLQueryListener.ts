@@ -1,0 +1,107 @@
+import { ParserRuleContext } from 'antlr4ng';
+import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener.js';
+import { QueryType } from '../models/QueryType.js';
+import { ReferencedTable } from '../models/ReferencedTable.js';
+import { TokenLocation } from '../models/TokenLocation.js';
+import {
+  CommonTableExpressionContext,
+  InSumExprContext,
+  SelectAliasContext,
+  SelectItemContext,
+  SubqueryContext,
+  SumExprContext,
+  type ColumnRefContext,
+  type SelectItemListContext,
+  type SimpleStatementContext,
+  type TableAliasContext,
+  type TableRefContext,
+} from './generated/MultiQueryMySQLParser.js';
+
+const BACK_TICK = '`';
+
+/**
+ * The MySQL listener: records statements (DML for data statements, DDL for the rest), subqueries,
+ * common table expressions, tables, aliases, column references and output columns.
+ */
+export class MySQLQueryListener extends BaseSqlQueryListener {
+  protected readonly openQuote = BACK_TICK;
+  protected readonly closeQuote = BACK_TICK;
+  protected readonly functionRules: readonly RuleClass[] = [SumExprContext];
+  protected readonly argumentRules: readonly RuleClass[] = [InSumExprContext];
+
+  unquote(value: string): string {
+    return value.length >= 2 && value.startsWith(BACK_TICK) && value.endsWith(BACK_TICK)
+      ? value.substring(1, value.length - 1)
+      : value;
+  }
+
+  /** Dotted-name reading: the last part is the table, the part before it the schema (database). */
+  parseContextToReferencedTable(ctx: ParserRuleContext): ReferencedTable {
+    const text = this._getContextText(ctx);
+    if (!text.includes('.')) return new ReferencedTable(this.unquote(text));
+    const parts = text.split('.');
+    const table = new ReferencedTable(this.unquote(parts[parts.length - 1]));
+    table.schemaName = this.unquote(parts[parts.length - 2]);
+    return table;
+  }
+
+  enterSimpleStatement = (ctx: SimpleStatementContext): void =>
+    this.guard(() => this.recordStatement(this._getClauseLocation(ctx), QueryType.DDL));
+
+  // Data statements start where their simple statement starts and so replace its DDL entry.
+  private readonly enterDataStatement = (ctx: ParserRuleContext): void =>
+    this.guard(() => this.recordStatement(this._getClauseLocation(ctx), QueryType.DML));
+
+  enterCallStatement = this.enterDataStatement;
+  enterDeleteStatement = this.enterDataStatement;
+  enterDoStatement = this.enterDataStatement;
+  enterHandlerStatement = this.enterDataStatement;
+  enterInsertStatement = this.enterDataStatement;
+  enterLoadStatement = this.enterDataStatement;
+  enterReplaceStatement = this.enterDataStatement;
+  enterSelectStatement = this.enterDataStatement;
+  enterUpdateStatement = this.enterDataStatement;
+  enterTransactionOrLockingStatement = this.enterDataStatement;
+  enterReplicationStatement = this.enterDataStatement;
+  enterPreparedStatement = this.enterDataStatement;
+
+  enterCommonTableExpression = (ctx: CommonTableExpressionContext): void =>
+    this.guard(() => this.recordCommonTableExpression(ctx));
+
+  enterSubquery = (ctx: SubqueryContext): void =>
+    this.guard(() => {
+      // The query of a CTE belongs to the CTE itself.
+      if (ctx.parent instanceof CommonTableExpressionContext) return;
+      const span = this._getContextLocation(ctx);
+      this.recordSubquery(
+        new TokenLocation(span.lineStart, span.lineEnd, span.startIndex + 1, span.stopIndex - 1),
+      );
+    });
+
+  exitSelectItem = (ctx: SelectItemContext): void =>
+    this.guard(() => {
+      // Only an alias that the grammar marks is separated from the expression.
+      const marked = ctx.children.some((child) => child instanceof SelectAliasContext);
+      this.recordSelectItem(ctx, this._getContextLocation(ctx), marked);
+    });
+
+  exitSelectItemList = (ctx: SelectItemListContext): void =>
+    this.guard(() => {
+      if (this._getContextText(ctx) === '*') this.exitSelectItem(ctx as unknown as SelectItemContext);
+    });
+
+  exitTableRef = (ctx: TableRefContext): void => this.guard(() => this.recordTable(ctx));
+
+  exitTableAlias = (ctx: TableAliasContext): void =>
+    this.guard(() => {
+      const table = ctx.parent?.children[0];
+      if (!(table instanceof ParserRuleContext)) return;
+      let alias = this.unquote(this._getContextText(ctx));
+      const start = this._getAliasStartIndex(alias);
+      if (start != null) alias = alias.substring(start);
+      this.recordAlias(ctx, table, alias);
+    });
+
+  exitColumnRef = (ctx: ColumnRefContext): void =>
+    this.guard(() => this.recordColumn(ctx, [SelectItemContext], [SubqueryContext]));
+}
