@@ -89,7 +89,7 @@ describe('SSH tunnel', () => {
       `[${ssh.host}]:${ssh.port} ssh-ed25519 AAAAC3NzaC1lZDI1NTE5AAAAIBm9XwR0pWZ8eJ0rW1Ve0yqQ1Qq1cP4C3xv3B1m2JmXq\n`,
     );
     const refused = new SSHTunnel(tunnelledDefinition({ password: ssh.password }), client);
-    await expect(refused.initialize()).rejects.toThrow(/host key of \[127\.0\.0\.1\]:22022 differs/);
+    await expect(refused.initialize()).rejects.toThrow(`host key of [${ssh.host}]:${ssh.port} differs`);
     expect(refused.isDisconnected()).toBe(true);
   });
 
