@@ -128,4 +128,23 @@ describe('usage analytics', () => {
     );
     expect(NucleusService.getUserId(null)).toBeNull();
   });
+
+  it('posts only to http(s) endpoints and passes on a refusal of the service', async () => {
+    const message: AnalyticsMessage = {
+      appId: APP_ID,
+      userId: null,
+      type: 'event',
+      props: {},
+      date: new Date().toISOString(),
+    };
+    const transport = new HttpAnalyticsService();
+    await expect(transport.send('file:///etc/passwd', message)).rejects.toThrow(/http\(s\) address/);
+    const refusing = await LocalReceiver.start(503);
+    try {
+      await expect(transport.send(`http://127.0.0.1:${refusing.port}/`, message)).rejects.toThrow(/503/);
+      expect(JSON.parse(refusing.requests[0].body)).toEqual(message);
+    } finally {
+      await refusing.close();
+    }
+  });
 });
