@@ -1,0 +1,127 @@
+import type { IDatabaseQueryDefinition } from '../IDatabaseQueryDefinition';
+
+// MariaDB reports a column default as an SQL expression: a text quoted (inner quotes doubled,
+// backslashes and line breaks escaped), the text NULL for a nullable column without default.
+// MySQL reports the value itself and SQL NULL. Both servers write a bit default as b'101'. The
+// expression below gives MySQL's form on both, so that the model holds defaults as values.
+// Backslashes are written as CHAR(92) so that the text means the same under NO_BACKSLASH_ESCAPES.
+const BACKSLASH = 'CHAR(92 USING utf8mb4)';
+const UNQUOTED_MARIADB_TEXT =
+  'REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(' +
+  'SUBSTRING(column_default, 2, CHAR_LENGTH(column_default) - 2), ' +
+  `CONCAT(${BACKSLASH}, ${BACKSLASH}), CHAR(1 USING utf8mb4)), ` +
+  `CONCAT(${BACKSLASH}, 'n'), CHAR(10 USING utf8mb4)), ` +
+  `CONCAT(${BACKSLASH}, 'r'), CHAR(13 USING utf8mb4)), ` +
+  `CONCAT(${BACKSLASH}, '0'), CHAR(0 USING utf8mb4)), ` +
+  `CONCAT(${BACKSLASH}, 'Z'), CHAR(26 USING utf8mb4)), ` +
+  "'''''', ''''), " +
+  `CHAR(1 USING utf8mb4), ${BACKSLASH})`;
+const COLUMN_DEFAULT =
+  "CASE WHEN LOWER(data_type) = 'bit' AND column_default LIKE 'b''%''' " +
+  'THEN CAST(CONV(SUBSTRING(column_default, 3, CHAR_LENGTH(column_default) - 3), 2, 10) AS CHAR) ' +
+  "WHEN VERSION() NOT LIKE '%MariaDB%' THEN column_default " +
+  "WHEN column_default = 'NULL' THEN NULL " +
+  `WHEN column_default LIKE '''%''' THEN ${UNQUOTED_MARIADB_TEXT} ` +
+  'ELSE column_default END AS column_default';
+
+/**
+ * MySQL's catalog queries and DDL templates; MariaDB is served by the same texts. The catalog
+ * queries take the database name only as a bound value (once, twice for the constraints).
+ */
+export class MySQLQueryDefinition implements IDatabaseQueryDefinition {
+  readonly getAllDatabases = 'SELECT schema_name FROM information_schema.schemata';
+
+  readonly createDatabase = { createDatabase: 'CREATE DATABASE {name} ' };
+  readonly addColumn = {
+    alterTable: 'ALTER TABLE {name} ',
+    addColumn:
+      'ADD COLUMN {name} {fullDatabaseType} {signed!signed} {nullable!nullable} {defaultValue!default} ',
+    columnAutoincrement: 'AUTO_INCREMENT UNIQUE',
+  };
+  readonly alterColumn = {
+    alterTable: 'ALTER TABLE {name} ',
+    changeColumn: 'CHANGE COLUMN {name} ',
+    newName: '{name} ',
+    newType: '{fullDatabaseType} ',
+    newSigned: '{signed!signed} ',
+    newNullable: '{nullable!nullable} ',
+    newDefault: '{defaultValue!default} ',
+    columnAutoincrement: 'AUTO_INCREMENT UNIQUE',
+  };
+  readonly dropColumn = { alterTable: 'ALTER TABLE {name} ', dropColumn: 'DROP COLUMN {name} ' };
+  readonly addIndex = {
+    alterTable: 'ALTER TABLE {name} ',
+    addIndex: 'ADD INDEX {name!ifNotNull} (',
+    column: '{name}',
+    end: ')',
+  };
+  readonly createTable = {
+    createTable: 'CREATE TABLE {name} (',
+    columnDefinition:
+      '{name} {fullDatabaseType} {signed!signed} {nullable!nullable} {defaultValue!default} {autoincrement!autoincrement}, ',
+    end: ')',
+  };
+  readonly renameTable = { alterTable: 'ALTER TABLE {name} ', renameTable: 'RENAME {name}' };
+  readonly dropTable = { dropTable: 'DROP TABLE {name}' };
+  readonly addConstraint = {
+    alterTable: 'ALTER TABLE {name} ',
+    addPrimaryKey: 'ADD PRIMARY KEY ({columns!columnsList}) ',
+    // ADD CONSTRAINT names the foreign key on MySQL 8 as on MariaDB; MySQL 8 takes the name after
+    // ADD FOREIGN KEY as the index name only, so that a later DROP FOREIGN KEY by that name fails.
+    addForeignKey:
+      'ADD CONSTRAINT {name!ifNotNull} FOREIGN KEY ({columns!columnsList}) REFERENCES {referencedTableName} ({referencedColumns!columnsList}) ',
+    addUniqueKey: 'ADD UNIQUE KEY {name!ifNotNull} ({columns!columnsList}) ',
+    addDefaultConstraint: '',
+  };
+  readonly dropConstraint = {
+    alterTable: 'ALTER TABLE {name} ',
+    dropPrimaryKey: 'DROP PRIMARY KEY ',
+    dropForeignKey: 'DROP FOREIGN KEY {name} ',
+    dropUniqueKey: 'DROP INDEX {name} ',
+    dropDefaultConstraint: '',
+  };
+  readonly reseedAutoIncrement = { alterTable: '' };
+  readonly alterPartition = { alterTable: '', switchPartition: '', targetTable: '' };
+  readonly setSchema = { setSchema: '' };
+
+  /** Bound value: the database name. */
+  getAllTablesWithColumns(_databaseName: string): string {
+    return (
+      'SELECT s.schema_name AS table_schema, table_name, ordinal_position, column_name, ' +
+      `${COLUMN_DEFAULT}, is_nullable, column_type, ` +
+      "CASE WHEN extra LIKE '%auto_increment%' THEN true ELSE false END AS is_identity, " +
+      "CASE WHEN LOWER(data_type) LIKE '%int%' THEN NULL ELSE COALESCE(character_maximum_length, numeric_precision) END AS max_digits, " +
+      "CASE WHEN LOWER(data_type) LIKE '%int%' THEN NULL ELSE numeric_scale END AS numeric_scale, " +
+      "CASE WHEN column_type LIKE '%unsigned%' THEN false ELSE true END AS is_signed " +
+      'FROM information_schema.schemata s LEFT JOIN information_schema.columns c ON s.schema_name = c.table_schema ' +
+      'WHERE s.schema_name = ? ORDER BY table_schema, table_name, ordinal_position; '
+    );
+  }
+
+  /**
+   * Bound values: the database name, twice. Key columns meet their constraint by schema, table and
+   * name, and a foreign key's columns only the foreign key: a unique key of the same name on another
+   * table, or on the same one, would otherwise lend its kind to the foreign key's rows.
+   */
+  getAllConstraints(_databaseName: string): string {
+    return (
+      'SELECT kcu.table_schema, tc.constraint_type, kcu.table_name, kcu.column_name, kcu.constraint_name, ' +
+      'kcu.referenced_column_name, kcu.referenced_table_name ' +
+      'FROM INFORMATION_SCHEMA.KEY_COLUMN_USAGE kcu JOIN INFORMATION_SCHEMA.TABLE_CONSTRAINTS tc ' +
+      'ON kcu.CONSTRAINT_SCHEMA = tc.CONSTRAINT_SCHEMA AND kcu.CONSTRAINT_NAME = tc.CONSTRAINT_NAME ' +
+      'AND kcu.TABLE_SCHEMA = tc.TABLE_SCHEMA AND kcu.TABLE_NAME = tc.TABLE_NAME ' +
+      "AND (kcu.REFERENCED_TABLE_NAME IS NULL) = (tc.CONSTRAINT_TYPE <> 'FOREIGN KEY') " +
+      'WHERE kcu.table_schema = ? AND tc.table_schema = ? ' +
+      'ORDER BY kcu.table_name, kcu.constraint_name, kcu.ordinal_position'
+    );
+  }
+
+  /** Bound value: the database name. */
+  getAllIndexes(_databaseName: string): string {
+    return "SELECT DISTINCT TABLE_SCHEMA, INDEX_NAME, INDEX_TYPE, TABLE_NAME, COLUMN_NAME, !NON_UNIQUE AS IS_UNIQUE FROM INFORMATION_SCHEMA.STATISTICS WHERE INDEX_NAME != 'PRIMARY' AND TABLE_SCHEMA = ?;";
+  }
+
+  selectTop100Rows(tableName: string): string {
+    return `SELECT * FROM ${tableName} LIMIT 100`;
+  }
+}

@@ -1,0 +1,123 @@
+import { DBMS } from '../../connection/DBMS';
+import { DatabaseConstantsDefinitionFactory } from '../DatabaseConstantsDefinitionFactory';
+import type { IDatabaseQueryDefinition } from '../IDatabaseQueryDefinition';
+
+/** The database name as a bracketed identifier, "]" doubled: never as bare text. */
+const quote = (name: string) =>
+  DatabaseConstantsDefinitionFactory.getConstants(DBMS.SQLServer)!.quoteIdentifier(name);
+
+/**
+ * SQL Server's catalog queries and DDL templates. The catalog queries run without a selected
+ * database and name it, as a quoted identifier, in every table reference. Renames are calls of the
+ * rename stored procedure, whose name is the `renameTable` part.
+ */
+export class SQLServerQueryDefinition implements IDatabaseQueryDefinition {
+  readonly getAllDatabases = 'SELECT name FROM [master].[sys].[databases]';
+
+  readonly createDatabase = { createDatabase: 'CREATE DATABASE {name} ' };
+  readonly addColumn = {
+    alterTable: 'ALTER TABLE {name} ',
+    addColumn: 'ADD {name} {fullDatabaseType} {nullable!nullable} {defaultValue!default} ',
+    columnAutoincrement: 'IDENTITY',
+  };
+  readonly alterColumn = {
+    alterTable: 'ALTER TABLE {name} ',
+    changeColumn: 'ALTER COLUMN {name} ',
+    newName: '',
+    newType: '{fullDatabaseType} ',
+    newSigned: '',
+    newNullable: '{nullable!nullable} ',
+    newDefault: '',
+    columnAutoincrement: '',
+  };
+  readonly dropColumn = { alterTable: 'ALTER TABLE {name} ', dropColumn: 'DROP COLUMN {name} ' };
+  readonly addIndex = { alterTable: ' ', addIndex: 'CREATE INDEX {name} (', column: '{name}', end: ')' };
+  readonly createTable = {
+    createTable: 'CREATE TABLE {name} (',
+    columnDefinition:
+      '{name} {fullDatabaseType} {nullable!nullable} {defaultValue!default} {autoincrement!identity}, ',
+    end: ')',
+  };
+  readonly renameTable = { alterTable: '', renameTable: 'SP_RENAME' };
+  readonly dropTable = { dropTable: 'DROP TABLE {name}' };
+  readonly addConstraint = {
+    alterTable: 'ALTER TABLE {name} ',
+    addPrimaryKey: 'ADD CONSTRAINT {name!ifNotNull} PRIMARY KEY ({columns!columnsList}) ',
+    addForeignKey:
+      'ADD CONSTRAINT {name!ifNotNull} FOREIGN KEY ({columns!columnsList}) REFERENCES {referencedTableName} ({referencedColumns!columnsList}) ',
+    addUniqueKey: 'ADD CONSTRAINT {name!ifNotNull} UNIQUE ({columns!columnsList}) ',
+    addDefaultConstraint: 'ADD {defaultValue!default} FOR {name} ',
+  };
+  readonly dropConstraint = {
+    alterTable: 'ALTER TABLE {name} ',
+    dropPrimaryKey: 'DROP CONSTRAINT {name} ',
+    dropForeignKey: 'DROP CONSTRAINT {name} ',
+    dropUniqueKey: 'DROP CONSTRAINT {name} ',
+    dropDefaultConstraint: 'DROP CONSTRAINT {name} ',
+  };
+  readonly reseedAutoIncrement = { alterTable: "DBCC CHECKIDENT('{name}')" };
+  readonly alterPartition = {
+    alterTable: 'ALTER TABLE {name} ',
+    switchPartition: ' SWITCH ',
+    targetTable: ' TO {name} ',
+  };
+  readonly setSchema = { setSchema: 'ALTER SCHEMA {schemaName} TRANSFER {tableName}' };
+
+  getAllTablesWithColumns(databaseName: string): string {
+    const db = quote(databaseName);
+    return (
+      'SELECT sch.name AS schema_name, table_name, iscol.ORDINAL_POSITION, iscol.COLUMN_NAME, iscol.COLUMN_DEFAULT, ' +
+      'iscol.IS_NULLABLE, iscol.DATA_TYPE AS column_type, col.is_identity, ' +
+      "CASE WHEN LOWER(iscol.DATA_TYPE) LIKE '%int%' THEN NULL ELSE COALESCE(iscol.CHARACTER_MAXIMUM_LENGTH, iscol.NUMERIC_PRECISION) END AS max_digits, " +
+      "CASE WHEN LOWER(iscol.DATA_TYPE) LIKE '%int%' THEN NULL ELSE iscol.NUMERIC_SCALE END AS NUMERIC_SCALE, 1 as is_signed " +
+      `FROM ${db}.[INFORMATION_SCHEMA].[COLUMNS] iscol JOIN ${db}.[sys].[columns] col ON col.name = iscol.COLUMN_NAME ` +
+      `JOIN ${db}.[sys].[objects] obj ON obj.[object_id] = col.object_id AND obj.name = iscol.TABLE_NAME ` +
+      `RIGHT JOIN ${db}.[sys].[schemas] sch ON obj.[schema_id] = sch.schema_id AND sch.name = iscol.TABLE_SCHEMA ` +
+      `INNER JOIN ${db}.[sys].[sysusers] u ON sch.principal_id = u.uid AND u.[issqlrole] = 0 AND u.name NOT IN ('sys', 'guest', 'INFORMATION_SCHEMA') ` +
+      "WHERE sch.name NOT IN ('sys', 'guest', 'INFORMATION_SCHEMA') ORDER BY sch.name, iscol.TABLE_NAME, iscol.ORDINAL_POSITION;"
+    );
+  }
+
+  getAllConstraints(databaseName: string): string {
+    const db = quote(databaseName);
+    return (
+      'SELECT TC.CONSTRAINT_TYPE AS CONSTRAINT_TYPE ,KCU.TABLE_SCHEMA AS TABLE_SCHEMA_NAME,KCU.TABLE_NAME AS TABLE_NAME ' +
+      ',KCU.COLUMN_NAME AS COLUMN_NAME ,KCU.CONSTRAINT_NAME ,KCU2.TABLE_SCHEMA AS REFERENCED_TABLE_SCHEMA_NAME,' +
+      'KCU2.COLUMN_NAME AS REFERENCED_COLUMN_NAME ,KCU2.TABLE_NAME AS REFERENCED_TABLE_NAME ' +
+      `FROM ${db}.[INFORMATION_SCHEMA].[KEY_COLUMN_USAGE] KCU JOIN ${db}.[INFORMATION_SCHEMA].[TABLE_CONSTRAINTS] TC ` +
+      'ON KCU.CONSTRAINT_SCHEMA = TC.CONSTRAINT_SCHEMA AND KCU.CONSTRAINT_NAME = TC.CONSTRAINT_NAME ' +
+      `LEFT JOIN ${db}.[INFORMATION_SCHEMA].[REFERENTIAL_CONSTRAINTS] AS RC ON KCU.CONSTRAINT_CATALOG = RC.CONSTRAINT_CATALOG ` +
+      'AND KCU.CONSTRAINT_SCHEMA = RC.CONSTRAINT_SCHEMA AND KCU.CONSTRAINT_NAME = RC.CONSTRAINT_NAME ' +
+      `LEFT JOIN ${db}.[INFORMATION_SCHEMA].[KEY_COLUMN_USAGE] AS KCU2 ON KCU2.CONSTRAINT_CATALOG = RC.UNIQUE_CONSTRAINT_CATALOG ` +
+      'AND KCU2.CONSTRAINT_SCHEMA = RC.UNIQUE_CONSTRAINT_SCHEMA AND KCU2.CONSTRAINT_NAME = RC.UNIQUE_CONSTRAINT_NAME ' +
+      "AND KCU2.ORDINAL_POSITION = KCU.ORDINAL_POSITION WHERE KCU.TABLE_NAME != 'sysdiagrams' " +
+      'UNION SELECT DC.type_desc COLLATE DATABASE_DEFAULT , SC.name COLLATE DATABASE_DEFAULT , TA.name COLLATE DATABASE_DEFAULT, ' +
+      'AC.name COLLATE DATABASE_DEFAULT, DC.name COLLATE DATABASE_DEFAULT, null, null, null ' +
+      `FROM ${db}.[sys].[all_columns] AC INNER JOIN ${db}.[sys].[tables] TA ON AC.object_id = TA.object_id ` +
+      `INNER JOIN ${db}.[sys].[schemas] SC ON TA.[schema_id] = SC.[schema_id] ` +
+      `INNER JOIN ${db}.[sys].[default_constraints] DC ON AC.[default_object_id] = DC.[object_id] WHERE TA.name != 'sysdiagrams';`
+    );
+  }
+
+  /** Each index gets the columns of its own index_columns rows only. */
+  getAllIndexes(databaseName: string): string {
+    const db = quote(databaseName);
+    return (
+      "SELECT s.name AS SCHEMA_NAME, i.[name] AS INDEX_NAME, case when i.[type] = 1 then 'Clustered index' " +
+      "when i.[type] = 2 then 'Nonclustered unique index' when i.[type] = 3 then 'XML index' " +
+      "when i.[type] = 4 then 'Spatial index' when i.[type] = 5 then 'Clustered columnstore index' " +
+      "when i.[type] = 6 then 'Nonclustered columnstore index' when i.[type] = 7 then 'Nonclustered hash index' end AS INDEX_TYPE, " +
+      't.[name] AS TABLE_NAME, col.[name] AS COLUMN_NAME, i.is_unique AS IS_UNIQUE ' +
+      `FROM ${db}.[sys].[objects] t INNER JOIN ${db}.[sys].[indexes] i ON t.[object_id] = i.[object_id] ` +
+      `INNER JOIN ${db}.[sys].[schemas] s ON s.[schema_id] = t.[schema_id] ` +
+      `INNER JOIN ${db}.[sys].[index_columns] ic ON t.[object_id] = ic.[object_id] AND ic.[index_id] = i.[index_id] ` +
+      `INNER JOIN ${db}.[sys].[columns] col ON ic.[object_id] = col.[object_id] AND ic.[column_id] = col.[column_id] ` +
+      "WHERE t.[is_ms_shipped] <> 1 AND i.[index_id] > 0 AND t.[name] != 'sysdiagrams'AND i.[is_primary_key] = 0 " +
+      'ORDER BY i.[name], ic.[key_ordinal];'
+    );
+  }
+
+  selectTop100Rows(tableName: string): string {
+    return `SELECT TOP 100 * FROM ${tableName}`;
+  }
+}
