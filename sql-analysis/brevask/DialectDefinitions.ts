@@ -1,10 +1,12 @@
 import type { DialectDefinition } from './DialectDefinition.js';
 import { MySQLDialectDefinition } from './mysql/MySQLDialectDefinition.js';
+import { PlSqlDialectDefinition } from './plsql/PlSqlDialectDefinition.js';
 import { SQLDialect } from './SQLDialect.js';
 
 /** The grammar, listener and token classification of each dialect: one entry per dialect. */
 export const DialectDefinitions: Partial<Record<SQLDialect, DialectDefinition>> = {
   [SQLDialect.MYSQL]: MySQLDialectDefinition,
+  [SQLDialect.PLSQL]: PlSqlDialectDefinition,
 };
 
 /** The definition of a dialect; fails with a clear message for a value that has none. */

@@ -1,0 +1,129 @@
+import { ParserRuleContext } from 'antlr4ng';
+import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener.js';
+import { QueryType } from '../models/QueryType.js';
+import { ReferencedTable } from '../models/ReferencedTable.js';
+import {
+  Column_aliasContext,
+  ExpressionContext,
+  Factoring_elementContext,
+  Numeric_functionContext,
+  Other_functionContext,
+  Select_list_elementsContext,
+  String_functionContext,
+  Subquery_factoring_clauseContext,
+  SubqueryContext,
+  type Column_nameContext,
+  type Data_manipulation_language_statementsContext,
+  type General_elementContext,
+  type Selected_listContext,
+  type Table_aliasContext,
+  type Tableview_nameContext,
+  type Unit_statementContext,
+  type Variable_nameContext,
+} from './generated/PlSqlParser.js';
+
+const DOUBLE_QUOTE = '"';
+const SELECT_ITEM_RULES: readonly RuleClass[] = [Select_list_elementsContext];
+const SUBQUERY_RULES: readonly RuleClass[] = [SubqueryContext];
+
+/**
+ * The PL/SQL listener: records DML statements and unit statements (DDL and PL/SQL units), nested
+ * subqueries, common table expressions, tables, aliases, column references and output columns.
+ */
+export class PlSqlQueryListener extends BaseSqlQueryListener {
+  protected readonly openQuote = DOUBLE_QUOTE;
+  protected readonly closeQuote = DOUBLE_QUOTE;
+  protected readonly functionRules: readonly RuleClass[] = [
+    Numeric_functionContext,
+    String_functionContext,
+    Other_functionContext,
+  ];
+  protected readonly argumentRules: readonly RuleClass[] = [ExpressionContext];
+
+  unquote(value: string): string {
+    return value.length >= 2 && value.startsWith(DOUBLE_QUOTE) && value.endsWith(DOUBLE_QUOTE)
+      ? value.substring(1, value.length - 1)
+      : value;
+  }
+
+  /** Dotted-name reading: the last part is the table, the part before it the schema. */
+  parseContextToReferencedTable(ctx: ParserRuleContext): ReferencedTable {
+    const text = this._getContextText(ctx);
+    if (!text.includes('.')) return new ReferencedTable(this.unquote(text));
+    const parts = text.split('.');
+    const table = new ReferencedTable(this.unquote(parts[parts.length - 1]));
+    table.schemaName = this.unquote(parts[parts.length - 2]);
+    return table;
+  }
+
+  enterData_manipulation_language_statements = (ctx: Data_manipulation_language_statementsContext): void =>
+    this.guard(() => this.recordStatement(this._getClauseLocation(ctx), QueryType.DML));
+
+  enterUnit_statement = (ctx: Unit_statementContext): void =>
+    this.guard(() => this.recordStatement(this._getClauseLocation(ctx), QueryType.DDL));
+
+  enterSubquery = (ctx: SubqueryContext): void =>
+    this.guard(() => {
+      const parent = ctx.parent;
+      // The query of a CTE belongs to the CTE, the query after a WITH clause to its statement.
+      if (parent instanceof Factoring_elementContext) return;
+      if (parent?.children[0] instanceof Subquery_factoring_clauseContext) return;
+      const location = this._getContextLocation(ctx);
+      const enclosing = this.innermostQueryAt(location.startIndex);
+      if (
+        enclosing?.queryLocation.startIndex === location.startIndex &&
+        enclosing.queryLocation.stopIndex === location.stopIndex
+      ) {
+        return;
+      }
+      this.recordSubquery(location);
+    });
+
+  enterFactoring_element = (ctx: Factoring_elementContext): void =>
+    this.guard(() => this.recordCommonTableExpression(ctx));
+
+  exitTableview_name = (ctx: Tableview_nameContext): void =>
+    this.guard(() => {
+      // The t of t.* in a select list is recorded by the select-item step.
+      if (ctx.parent instanceof Select_list_elementsContext) return;
+      this.recordTable(ctx);
+    });
+
+  exitTable_alias = (ctx: Table_aliasContext): void =>
+    this.guard(() => {
+      // table_ref_aux > table_ref_aux_internal > dml_table_expression_clause > tableview_name
+      const table = firstChild(firstChild(firstChild(ctx.parent)));
+      if (!table) return;
+      this.recordAlias(ctx, table, this.unquote(this._getContextText(ctx)));
+    });
+
+  exitColumn_name = (ctx: Column_nameContext): void =>
+    this.guard(() => this.recordColumn(ctx, SELECT_ITEM_RULES, SUBQUERY_RULES));
+
+  // The column step walks up past select-list elements itself.
+  exitGeneral_element = (ctx: General_elementContext): void =>
+    this.guard(() => this.exitColumn_name(ctx as unknown as Column_nameContext));
+
+  exitVariable_name = (ctx: Variable_nameContext): void =>
+    this.exitColumn_name(ctx as unknown as Column_nameContext);
+
+  exitSelect_list_elements = (ctx: Select_list_elementsContext): void =>
+    this.guard(() => {
+      // Only an alias that the grammar marks is separated from the expression.
+      const marked = ctx.children.some((child) => child instanceof Column_aliasContext);
+      this.recordSelectItem(ctx, this._getContextLocation(ctx), marked);
+    });
+
+  exitSelected_list = (ctx: Selected_listContext): void =>
+    this.guard(() => {
+      if (this._getContextText(ctx) === '*') {
+        this.exitSelect_list_elements(ctx as unknown as Select_list_elementsContext);
+      }
+    });
+}
+
+/** The first child of a context when it is a rule context, else null. */
+function firstChild(ctx: ParserRuleContext | null | undefined): ParserRuleContext | null {
+  const child = ctx?.children[0];
+  return child instanceof ParserRuleContext ? child : null;
+}
