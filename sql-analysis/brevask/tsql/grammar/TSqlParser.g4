@@ -1,0 +1,1211 @@
+// SQL Server T-SQL, written for this project's analysis and completion.
+// Statement starts are kept distinct (statement keywords are reserved) so that optional
+// semicolons cost no ambiguity; expressions are left-recursive and predicates left-factored.
+parser grammar TSqlParser;
+
+options {
+    tokenVocab = TSqlLexer;
+}
+
+tsql_file
+    : SEMI* batch_element* EOF
+    ;
+
+batch_element
+    : sql_clause
+    | go_statement
+    ;
+
+go_statement
+    : GO DECIMAL? SEMI*
+    ;
+
+sql_clause
+    : dml_clause
+    | ddl_clause
+    | cfl_statement
+    | another_statement
+    ;
+
+// Statements of kind DML: queries, data changes and procedure calls.
+dml_clause
+    : (with_expression? dml_statement | execute_statement | bulk_insert_statement) SEMI*
+    ;
+
+dml_statement
+    : select_statement
+    | insert_statement
+    | update_statement
+    | delete_statement
+    | merge_statement
+    ;
+
+// Statements of kind DDL: schema, security and maintenance statements.
+ddl_clause
+    : (
+        create_table
+        | alter_table
+        | create_index
+        | create_view
+        | create_routine
+        | create_trigger
+        | create_schema
+        | alter_schema
+        | create_database
+        | alter_database
+        | create_sequence
+        | create_type
+        | create_synonym
+        | create_principal
+        | create_statistics
+        | drop_statement
+        | truncate_table
+        | security_statement
+        | dbcc_statement
+        | enable_disable_trigger
+    ) SEMI*
+    ;
+
+cfl_statement
+    : block_statement
+    | try_catch_statement
+    | if_statement
+    | while_statement
+    | (
+        BREAK
+        | CONTINUE
+        | GOTO id_
+        | RETURN expression?
+        | PRINT expression
+        | raiserror_statement
+        | throw_statement
+        | waitfor_statement
+    ) SEMI*
+    ;
+
+block_statement
+    : BEGIN SEMI* sql_clause* END SEMI*
+    ;
+
+try_catch_statement
+    : BEGIN TRY SEMI* sql_clause* END TRY SEMI* BEGIN CATCH SEMI* sql_clause* END CATCH SEMI*
+    ;
+
+if_statement
+    : IF search_condition sql_clause (ELSE sql_clause)?
+    ;
+
+while_statement
+    : WHILE search_condition sql_clause
+    ;
+
+raiserror_statement
+    : RAISERROR LR_BRACKET expression_list RR_BRACKET (WITH id_ (COMMA id_)*)?
+    ;
+
+throw_statement
+    : THROW (expression COMMA expression COMMA expression)?
+    ;
+
+waitfor_statement
+    : WAITFOR (DELAY | TIME) expression
+    ;
+
+another_statement
+    : (
+        declare_statement
+        | set_statement
+        | use_statement
+        | transaction_statement
+        | cursor_statement
+        | execute_as_statement
+        | REVERT
+        | CHECKPOINT
+    ) SEMI*
+    ;
+
+use_statement
+    : USE id_
+    ;
+
+// Variables, table variables and cursors.
+declare_statement
+    : DECLARE declare_local (COMMA declare_local)*
+    | DECLARE LOCAL_ID AS? TABLE LR_BRACKET column_def_table_constraints RR_BRACKET
+    | DECLARE id_ CURSOR cursor_option* FOR select_statement (FOR (READ ONLY | UPDATE (OF column_name_list)?))?
+    ;
+
+declare_local
+    : LOCAL_ID AS? data_type (EQUAL expression)?
+    ;
+
+cursor_option
+    : id_
+    ;
+
+cursor_statement
+    : OPEN GLOBAL? cursor_name
+    | CLOSE GLOBAL? cursor_name
+    | DEALLOCATE GLOBAL? cursor_name
+    | FETCH ((NEXT | PRIOR | FIRST | LAST | (ABSOLUTE | RELATIVE) expression)? FROM)? GLOBAL? cursor_name (
+        INTO LOCAL_ID (COMMA LOCAL_ID)*
+    )?
+    ;
+
+cursor_name
+    : id_
+    | LOCAL_ID
+    ;
+
+set_statement
+    : SET LOCAL_ID (DOT id_)? assignment_operator expression
+    | SET LOCAL_ID EQUAL CURSOR cursor_option* FOR select_statement
+    | SET TRANSACTION ISOLATION LEVEL isolation_level
+    | SET IDENTITY_INSERT table_name on_off
+    | SET id_ (COMMA id_)* on_off
+    | SET id_ (id_ | constant | LOCAL_ID) on_off?
+    ;
+
+isolation_level
+    : READ (UNCOMMITTED | COMMITTED)
+    | REPEATABLE READ
+    | SNAPSHOT
+    | SERIALIZABLE
+    ;
+
+on_off
+    : ON
+    | OFF
+    ;
+
+transaction_statement
+    : BEGIN DISTRIBUTED? (TRAN | TRANSACTION) (id_ | LOCAL_ID)? (WITH MARK STRING?)?
+    | COMMIT (TRAN | TRANSACTION | WORK)? (id_ | LOCAL_ID)?
+    | ROLLBACK (TRAN | TRANSACTION | WORK)? (id_ | LOCAL_ID)?
+    | SAVE (TRAN | TRANSACTION) (id_ | LOCAL_ID)
+    ;
+
+execute_as_statement
+    : EXECUTE AS (CALLER | SELF | OWNER | (LOGIN | USER) EQUAL STRING (WITH id_)?)
+    ;
+
+// Procedure calls and dynamic SQL.
+execute_statement
+    : (EXEC | EXECUTE) (LOCAL_ID EQUAL)? procedure_name (execute_argument (COMMA execute_argument)*)? (
+        WITH RECOMPILE
+    )?
+    | (EXEC | EXECUTE) LR_BRACKET expression (COMMA execute_argument)* RR_BRACKET (
+        AS (LOGIN | USER) EQUAL STRING
+    )? (AT_KEYWORD id_)?
+    ;
+
+procedure_name
+    : (id_ DOT)* id_
+    | LOCAL_ID
+    ;
+
+execute_argument
+    : (LOCAL_ID EQUAL)? (expression | DEFAULT) (OUTPUT | OUT)?
+    ;
+
+bulk_insert_statement
+    : BULK INSERT table_name FROM STRING (WITH LR_BRACKET option_list RR_BRACKET)?
+    ;
+
+// Queries.
+with_expression
+    : WITH common_table_expression (COMMA common_table_expression)*
+    ;
+
+common_table_expression
+    : id_ (LR_BRACKET column_name_list RR_BRACKET)? AS LR_BRACKET select_statement RR_BRACKET
+    ;
+
+select_statement
+    : query_expression order_by_clause? for_clause? option_clause?
+    ;
+
+subquery
+    : select_statement
+    ;
+
+query_expression
+    : query_term (set_operator query_term)*
+    ;
+
+set_operator
+    : UNION ALL?
+    | EXCEPT
+    | INTERSECT
+    ;
+
+query_term
+    : query_specification
+    | LR_BRACKET query_expression order_by_clause? RR_BRACKET
+    ;
+
+query_specification
+    : SELECT (ALL | DISTINCT)? top_clause? select_list (INTO table_name)? (FROM table_sources)? (
+        WHERE search_condition
+    )? (GROUP BY group_by_item (COMMA group_by_item)*)? (HAVING search_condition)?
+    ;
+
+top_clause
+    : TOP (DECIMAL | LOCAL_ID | LR_BRACKET expression RR_BRACKET) PERCENT? (WITH TIES)?
+    ;
+
+select_list
+    : select_list_elem (COMMA select_list_elem)*
+    ;
+
+select_list_elem
+    : asterisk
+    | column_elem
+    | LOCAL_ID assignment_operator expression
+    | expression_elem
+    ;
+
+asterisk
+    : (table_name DOT)? STAR
+    ;
+
+column_elem
+    : full_column_name as_column_alias?
+    ;
+
+expression_elem
+    : expression as_column_alias?
+    | column_alias EQUAL expression
+    ;
+
+as_column_alias
+    : AS? column_alias
+    ;
+
+column_alias
+    : id_
+    | STRING
+    ;
+
+group_by_item
+    : expression
+    | (ROLLUP | CUBE) LR_BRACKET expression_list RR_BRACKET
+    | GROUPING SETS LR_BRACKET grouping_set (COMMA grouping_set)* RR_BRACKET
+    ;
+
+grouping_set
+    : LR_BRACKET expression_list? RR_BRACKET
+    | expression
+    ;
+
+order_by_clause
+    : ORDER BY order_by_expression (COMMA order_by_expression)* (
+        OFFSET expression (ROW | ROWS) (FETCH (FIRST | NEXT) expression (ROW | ROWS) ONLY)?
+    )?
+    ;
+
+order_by_expression
+    : expression (ASC | DESC)?
+    ;
+
+for_clause
+    : FOR BROWSE
+    | FOR XML (RAW | AUTO | EXPLICIT | PATH) (LR_BRACKET STRING RR_BRACKET)? (COMMA xml_json_option)*
+    | FOR JSON (AUTO | PATH) (COMMA xml_json_option)*
+    ;
+
+xml_json_option
+    : TYPE
+    | ELEMENTS (XSINIL | ABSENT)?
+    | ROOT (LR_BRACKET STRING RR_BRACKET)?
+    | BINARY_KEYWORD BASE64
+    | INCLUDE_NULL_VALUES
+    | WITHOUT_ARRAY_WRAPPER
+    ;
+
+option_clause
+    : OPTION LR_BRACKET query_hint (COMMA query_hint)* RR_BRACKET
+    ;
+
+query_hint
+    : id_ (id_ | DECIMAL | EQUAL (DECIMAL | STRING | id_))?
+    | id_ FOR (id_ | LR_BRACKET optimize_for_value (COMMA optimize_for_value)* RR_BRACKET)
+    | (HASH | ORDER | MERGE | CONCAT | LOOP) (GROUP | UNION | JOIN)
+    | FORCE ORDER
+    | USE id_ LR_BRACKET STRING (COMMA STRING)* RR_BRACKET
+    ;
+
+optimize_for_value
+    : LOCAL_ID (EQUAL constant | id_)
+    ;
+
+// Table sources and joins.
+table_sources
+    : table_source (COMMA table_source)*
+    ;
+
+table_source
+    : table_source_item joined_table*
+    ;
+
+joined_table
+    : (INNER | (LEFT | RIGHT | FULL) OUTER?)? JOIN table_source_item ON search_condition
+    | (INNER | (LEFT | RIGHT | FULL) OUTER?) join_hint JOIN table_source_item ON search_condition
+    | CROSS JOIN table_source_item
+    | (CROSS | OUTER) APPLY table_source_item
+    | PIVOT LR_BRACKET aggregate_windowed_function FOR full_column_name IN column_alias_list RR_BRACKET as_table_alias
+    | UNPIVOT LR_BRACKET id_ FOR id_ IN column_alias_list RR_BRACKET as_table_alias
+    ;
+
+join_hint
+    : LOOP
+    | HASH
+    | MERGE
+    | REMOTE
+    ;
+
+table_source_item
+    : table_name_with_hint (as_table_alias with_table_hints?)? tablesample_clause?
+    | derived_table (as_table_alias column_alias_list?)?
+    | LR_BRACKET table_source RR_BRACKET
+    | openjson_function as_table_alias?
+    | function_call as_table_alias? column_alias_list?
+    | LOCAL_ID (as_table_alias with_table_hints?)?
+    | LOCAL_ID DOT function_call as_table_alias? column_alias_list?
+    | table_value_constructor_source as_table_alias column_alias_list?
+    ;
+
+derived_table
+    : LR_BRACKET subquery RR_BRACKET
+    ;
+
+table_value_constructor_source
+    : LR_BRACKET table_value_constructor RR_BRACKET
+    ;
+
+table_name_with_hint
+    : table_name with_table_hints?
+    ;
+
+tablesample_clause
+    : TABLESAMPLE SYSTEM? LR_BRACKET expression (PERCENT | ROWS)? RR_BRACKET (REPEATABLE LR_BRACKET expression RR_BRACKET)?
+    ;
+
+with_table_hints
+    : WITH LR_BRACKET table_hint (COMMA? table_hint)* RR_BRACKET
+    ;
+
+table_hint
+    : INDEX (LR_BRACKET index_value (COMMA index_value)* RR_BRACKET | EQUAL index_value)
+    | FORCESEEK (LR_BRACKET index_value LR_BRACKET id_ (COMMA id_)* RR_BRACKET RR_BRACKET)?
+    | id_
+    ;
+
+index_value
+    : id_
+    | DECIMAL
+    ;
+
+openjson_function
+    : OPENJSON LR_BRACKET expression (COMMA expression)? RR_BRACKET (
+        WITH LR_BRACKET column_declaration (COMMA column_declaration)* RR_BRACKET
+    )?
+    ;
+
+column_declaration
+    : id_ data_type STRING? (AS JSON)?
+    ;
+
+as_table_alias
+    : AS? table_alias
+    ;
+
+table_alias
+    : id_
+    ;
+
+column_alias_list
+    : LR_BRACKET column_alias (COMMA column_alias)* RR_BRACKET
+    ;
+
+// Data changes.
+insert_statement
+    : INSERT top_clause? INTO? (table_name with_table_hints? | LOCAL_ID) (
+        LR_BRACKET insert_column_list RR_BRACKET
+    )? output_clause? insert_source
+    ;
+
+insert_column_list
+    : full_column_name (COMMA full_column_name)*
+    ;
+
+insert_source
+    : table_value_constructor
+    | select_statement
+    | execute_statement
+    | DEFAULT VALUES
+    ;
+
+table_value_constructor
+    : VALUES value_row (COMMA value_row)*
+    ;
+
+value_row
+    : LR_BRACKET value_item (COMMA value_item)* RR_BRACKET
+    ;
+
+value_item
+    : expression
+    | DEFAULT
+    ;
+
+update_statement
+    : UPDATE top_clause? (table_name with_table_hints? | LOCAL_ID) SET update_elem (COMMA update_elem)* output_clause? (
+        FROM table_sources
+    )? (WHERE (search_condition | CURRENT OF GLOBAL? cursor_name))? option_clause?
+    ;
+
+update_elem
+    : LOCAL_ID EQUAL full_column_name EQUAL expression
+    | (full_column_name | LOCAL_ID) assignment_operator (expression | DEFAULT)
+    | full_column_name DOT id_ LR_BRACKET expression_list RR_BRACKET
+    ;
+
+delete_statement
+    : DELETE top_clause? FROM? (table_name with_table_hints? | LOCAL_ID) output_clause? (FROM table_sources)? (
+        WHERE (search_condition | CURRENT OF GLOBAL? cursor_name)
+    )? option_clause?
+    ;
+
+merge_statement
+    : MERGE top_clause? INTO? merge_target USING table_source ON search_condition when_clause+ output_clause? option_clause?
+    ;
+
+merge_target
+    : table_name_with_hint as_table_alias?
+    ;
+
+when_clause
+    : WHEN MATCHED (AND search_condition)? THEN merge_matched
+    | WHEN NOT MATCHED (BY TARGET)? (AND search_condition)? THEN merge_not_matched
+    | WHEN NOT MATCHED BY SOURCE (AND search_condition)? THEN merge_matched
+    ;
+
+merge_matched
+    : UPDATE SET update_elem (COMMA update_elem)*
+    | DELETE
+    ;
+
+merge_not_matched
+    : INSERT (LR_BRACKET insert_column_list RR_BRACKET)? (table_value_constructor | DEFAULT VALUES)
+    ;
+
+output_clause
+    : OUTPUT output_list (INTO (LOCAL_ID | table_name) (LR_BRACKET column_name_list RR_BRACKET)? (OUTPUT output_list)?)?
+    ;
+
+output_list
+    : output_elem (COMMA output_elem)*
+    ;
+
+output_elem
+    : (output_column_name | expression) as_column_alias?
+    ;
+
+output_column_name
+    : id_ DOT (id_ | STAR)
+    ;
+
+// Schema objects.
+create_table
+    : CREATE TABLE full_table_name LR_BRACKET column_def_table_constraints RR_BRACKET table_options* (
+        TEXTIMAGE_ON filegroup
+    )?
+    ;
+
+table_options
+    : ON filegroup (LR_BRACKET id_ RR_BRACKET)?
+    | WITH LR_BRACKET option_list RR_BRACKET
+    ;
+
+filegroup
+    : id_
+    | PRIMARY
+    | DEFAULT
+    | STRING
+    ;
+
+column_def_table_constraints
+    : column_def_table_constraint (COMMA column_def_table_constraint?)*
+    ;
+
+column_def_table_constraint
+    : column_definition
+    | table_constraint
+    | table_index
+    | PERIOD FOR SYSTEM_TIME LR_BRACKET id_ COMMA id_ RR_BRACKET
+    ;
+
+column_definition
+    : id_ (data_type | AS expression PERSISTED?) column_option*
+    ;
+
+column_option
+    : COLLATE id_
+    | NOT? NULL
+    | IDENTITY (LR_BRACKET signed_number COMMA signed_number RR_BRACKET)?
+    | ROWGUIDCOL
+    | SPARSE
+    | FILESTREAM
+    | NOT FOR REPLICATION
+    | GENERATED ALWAYS AS ROW (START | END) HIDDEN_KEYWORD?
+    | (CONSTRAINT id_)? column_constraint
+    ;
+
+column_constraint
+    : DEFAULT expression (WITH VALUES)?
+    | (PRIMARY KEY | UNIQUE) (CLUSTERED | NONCLUSTERED)? index_options? (ON filegroup)?
+    | (FOREIGN KEY)? REFERENCES full_table_name (LR_BRACKET column_name_list RR_BRACKET)? referential_action*
+    | CHECK (NOT FOR REPLICATION)? LR_BRACKET search_condition RR_BRACKET
+    ;
+
+table_constraint
+    : (CONSTRAINT id_)? (
+        (PRIMARY KEY | UNIQUE) (CLUSTERED | NONCLUSTERED)? LR_BRACKET index_column (COMMA index_column)* RR_BRACKET index_options? (
+            ON filegroup
+        )?
+        | FOREIGN KEY LR_BRACKET column_name_list RR_BRACKET REFERENCES full_table_name (
+            LR_BRACKET column_name_list RR_BRACKET
+        )? referential_action*
+        | CHECK (NOT FOR REPLICATION)? LR_BRACKET search_condition RR_BRACKET
+        | DEFAULT expression FOR id_ (WITH VALUES)?
+    )
+    ;
+
+table_index
+    : INDEX id_ UNIQUE? (CLUSTERED | NONCLUSTERED)? LR_BRACKET index_column (COMMA index_column)* RR_BRACKET
+    ;
+
+referential_action
+    : ON (DELETE | UPDATE) (CASCADE | NO ACTION | SET NULL | SET DEFAULT)
+    | NOT FOR REPLICATION
+    ;
+
+index_column
+    : id_ (ASC | DESC)?
+    ;
+
+index_options
+    : WITH LR_BRACKET option_list RR_BRACKET
+    | WITH FILLFACTOR EQUAL DECIMAL
+    ;
+
+option_list
+    : option_item (COMMA option_item)*
+    ;
+
+option_item
+    : id_ (EQUAL option_value)?
+    | id_ EQUAL LR_BRACKET option_list RR_BRACKET
+    ;
+
+option_value
+    : on_off
+    | signed_number (id_ | MODULE)?
+    | STRING
+    | id_
+    | PRIMARY
+    | TABLE
+    ;
+
+alter_table
+    : ALTER TABLE full_table_name alter_table_action
+    ;
+
+alter_table_action
+    : (WITH (CHECK | NOCHECK))? ADD column_def_table_constraints
+    | ALTER COLUMN id_ (
+        data_type (COLLATE id_)? (NOT? NULL)? SPARSE?
+        | (ADD | DROP) (ROWGUIDCOL | PERSISTED | NOT FOR REPLICATION | SPARSE)
+    )
+    | DROP drop_table_item (COMMA drop_table_item)*
+    | (WITH (CHECK | NOCHECK))? (CHECK | NOCHECK) CONSTRAINT (ALL | id_ (COMMA id_)*)
+    | (ENABLE | DISABLE) TRIGGER (ALL | id_ (COMMA id_)*)
+    | SWITCH (PARTITION expression)? TO full_table_name (PARTITION expression)?
+    | SET LR_BRACKET option_list RR_BRACKET
+    | REBUILD (WITH LR_BRACKET option_list RR_BRACKET)?
+    ;
+
+drop_table_item
+    : CONSTRAINT? if_exists? id_
+    | COLUMN if_exists? id_
+    ;
+
+if_exists
+    : IF EXISTS
+    ;
+
+create_index
+    : CREATE UNIQUE? (CLUSTERED | NONCLUSTERED)? (COLUMNSTORE)? INDEX id_ ON full_table_name (
+        LR_BRACKET index_column (COMMA index_column)* RR_BRACKET
+    )? (INCLUDE LR_BRACKET column_name_list RR_BRACKET)? (WHERE search_condition)? index_options? (
+        ON filegroup (LR_BRACKET id_ RR_BRACKET)?
+    )?
+    | ALTER INDEX (id_ | ALL) ON full_table_name (
+        REBUILD (WITH LR_BRACKET option_list RR_BRACKET)?
+        | REORGANIZE
+        | DISABLE
+        | SET LR_BRACKET option_list RR_BRACKET
+    )
+    ;
+
+create_view
+    : (CREATE (OR ALTER)? | ALTER) VIEW full_table_name (LR_BRACKET column_name_list RR_BRACKET)? (
+        WITH id_ (COMMA id_)*
+    )? AS with_expression? select_statement (WITH CHECK OPTION)?
+    ;
+
+// Procedures and functions: the body runs to the end of the batch, as on the server.
+create_routine
+    : (CREATE (OR ALTER)? | ALTER) (PROC | PROCEDURE) full_table_name (
+        LR_BRACKET procedure_parameters? RR_BRACKET
+        | procedure_parameters
+    )? (WITH routine_option (COMMA routine_option)*)? (FOR REPLICATION)? AS sql_clause*
+    | (CREATE (OR ALTER)? | ALTER) FUNCTION full_table_name LR_BRACKET procedure_parameters? RR_BRACKET RETURNS (
+        data_type (WITH routine_option (COMMA routine_option)*)? AS? block_statement
+        | TABLE (WITH routine_option (COMMA routine_option)*)? AS? RETURN select_statement SEMI*
+        | LOCAL_ID TABLE LR_BRACKET column_def_table_constraints RR_BRACKET (
+            WITH routine_option (COMMA routine_option)*
+        )? AS? block_statement
+    )
+    ;
+
+procedure_parameters
+    : procedure_parameter (COMMA procedure_parameter)*
+    ;
+
+procedure_parameter
+    : LOCAL_ID AS? data_type VARYING? (EQUAL (expression | DEFAULT))? (OUTPUT | OUT | READONLY)?
+    ;
+
+routine_option
+    : EXECUTE AS (CALLER | SELF | OWNER | STRING)
+    | id_
+    ;
+
+create_trigger
+    : (CREATE (OR ALTER)? | ALTER) TRIGGER full_table_name ON (full_table_name | DATABASE | ALL SERVER) (
+        WITH routine_option (COMMA routine_option)*
+    )? (FOR | AFTER | INSTEAD OF) trigger_event (COMMA trigger_event)* (NOT FOR REPLICATION)? AS sql_clause*
+    ;
+
+trigger_event
+    : INSERT
+    | UPDATE
+    | DELETE
+    | id_
+    ;
+
+enable_disable_trigger
+    : (ENABLE | DISABLE) TRIGGER (ALL | full_table_name (COMMA full_table_name)*) ON (
+        full_table_name
+        | DATABASE
+        | ALL SERVER
+    )
+    ;
+
+create_schema
+    : CREATE SCHEMA id_ (AUTHORIZATION id_)?
+    | CREATE SCHEMA AUTHORIZATION id_
+    ;
+
+alter_schema
+    : ALTER SCHEMA id_ TRANSFER ((OBJECT | TYPE) DOUBLE_COLON)? full_table_name
+    ;
+
+create_database
+    : CREATE DATABASE id_ (CONTAINMENT EQUAL (NONE | PARTIAL))? (ON database_file_spec (COMMA database_file_spec)*)? (
+        LOG ON database_file_spec (COMMA database_file_spec)*
+    )? (COLLATE id_)? (WITH option_list)?
+    ;
+
+database_file_spec
+    : PRIMARY? LR_BRACKET option_list RR_BRACKET
+    ;
+
+alter_database
+    : ALTER DATABASE (id_ | CURRENT) (
+        SET database_option (COMMA database_option)* (WITH (ROLLBACK (IMMEDIATE | AFTER DECIMAL id_?) | NO_WAIT))?
+        | MODIFY id_ EQUAL id_
+        | COLLATE id_
+    )
+    ;
+
+database_option
+    : id_ (EQUAL option_value | on_off | id_ | LR_BRACKET option_list RR_BRACKET)?
+    ;
+
+create_sequence
+    : (CREATE | ALTER) SEQUENCE full_table_name (AS data_type)? sequence_option*
+    ;
+
+sequence_option
+    : START WITH signed_number
+    | RESTART (WITH signed_number)?
+    | INCREMENT BY signed_number
+    | (MINVALUE | MAXVALUE) signed_number
+    | NO (MINVALUE | MAXVALUE | CYCLE | CACHE)
+    | CYCLE
+    | CACHE DECIMAL?
+    ;
+
+create_type
+    : CREATE TYPE full_table_name (FROM data_type (NOT? NULL)? | AS TABLE LR_BRACKET column_def_table_constraints RR_BRACKET)
+    ;
+
+create_synonym
+    : CREATE SYNONYM full_table_name FOR full_table_name
+    ;
+
+create_principal
+    : (CREATE | ALTER) (USER | LOGIN | ROLE) id_ (
+        (FOR | FROM) (LOGIN id_ | WINDOWS | EXTERNAL PROVIDER)
+        | WITHOUT LOGIN
+        | AUTHORIZATION id_
+    )? (WITH option_list)?
+    | ALTER ROLE id_ (ADD | DROP) MEMBER id_
+    ;
+
+create_statistics
+    : CREATE STATISTICS id_ ON full_table_name LR_BRACKET column_name_list RR_BRACKET (WITH option_list)?
+    ;
+
+drop_statement
+    : DROP (TABLE | VIEW | PROC | PROCEDURE | FUNCTION | TRIGGER | SEQUENCE | SYNONYM | TYPE) if_exists? full_table_name (
+        COMMA full_table_name
+    )*
+    | DROP INDEX if_exists? drop_index_item (COMMA drop_index_item)*
+    | DROP (SCHEMA | DATABASE | USER | LOGIN | ROLE | STATISTICS) if_exists? id_ (COMMA id_)*
+    ;
+
+drop_index_item
+    : id_ ON full_table_name
+    | full_table_name
+    ;
+
+truncate_table
+    : TRUNCATE TABLE full_table_name
+    ;
+
+security_statement
+    : GRANT permissions (ON securable (LR_BRACKET column_name_list RR_BRACKET)?)? TO principal (COMMA principal)* (WITH GRANT OPTION)? (AS principal)?
+    | DENY permissions (ON securable)? TO principal (COMMA principal)* CASCADE?
+    | REVOKE (GRANT OPTION FOR)? permissions (ON securable)? (TO | FROM) principal (COMMA principal)* CASCADE?
+    ;
+
+permissions
+    : ALL PRIVILEGES?
+    | permission (COMMA permission)*
+    ;
+
+permission
+    : permission_word+ (LR_BRACKET column_name_list RR_BRACKET)?
+    ;
+
+permission_word
+    : SELECT
+    | INSERT
+    | UPDATE
+    | DELETE
+    | EXECUTE
+    | EXEC
+    | REFERENCES
+    | ALTER
+    | CREATE
+    | VIEW
+    | TABLE
+    | PROCEDURE
+    | FUNCTION
+    | SCHEMA
+    | DATABASE
+    | ANY
+    | id_
+    ;
+
+securable
+    : (id_ DOUBLE_COLON | SCHEMA DOUBLE_COLON | DATABASE DOUBLE_COLON)? full_table_name
+    ;
+
+principal
+    : id_
+    | PUBLIC
+    ;
+
+dbcc_statement
+    : DBCC id_ (LR_BRACKET expression_list? RR_BRACKET)? (WITH id_ (COMMA id_)*)?
+    ;
+
+// Search conditions: boolean logic over left-factored predicates.
+search_condition
+    : NOT search_condition
+    | search_condition AND search_condition
+    | search_condition OR search_condition
+    | predicate
+    ;
+
+predicate
+    : EXISTS LR_BRACKET subquery RR_BRACKET
+    | expression predicate_tail
+    | LR_BRACKET search_condition RR_BRACKET
+    | UPDATE LR_BRACKET full_column_name RR_BRACKET
+    ;
+
+predicate_tail
+    : comparison_operator (expression | (ALL | SOME | ANY) LR_BRACKET subquery RR_BRACKET)
+    | NOT? BETWEEN expression AND expression
+    | NOT? IN LR_BRACKET (subquery | expression_list) RR_BRACKET
+    | NOT? LIKE expression (ESCAPE expression)?
+    | IS NOT? NULL
+    ;
+
+comparison_operator
+    : EQUAL
+    | GREATER
+    | LESS
+    | LESS_EQUAL
+    | GREATER_EQUAL
+    | NOT_EQUAL
+    | EXCLAMATION_EQUAL
+    | NOT_LESS
+    | NOT_GREATER
+    ;
+
+assignment_operator
+    : EQUAL
+    | PLUS_ASSIGN
+    | MINUS_ASSIGN
+    | MULT_ASSIGN
+    | DIV_ASSIGN
+    | MOD_ASSIGN
+    | AND_ASSIGN
+    | XOR_ASSIGN
+    | OR_ASSIGN
+    ;
+
+// Scalar expressions, by precedence: unary, multiplicative, additive and bitwise.
+expression
+    : primary_expression
+    | function_call
+    | full_column_name
+    | expression COLLATE id_
+    | expression AT_KEYWORD TIME ZONE expression
+    | (MINUS | PLUS | BIT_NOT) expression
+    | expression (STAR | DIVIDE | MODULE) expression
+    | expression (PLUS | MINUS | BIT_AND | BIT_XOR | BIT_OR | DOUBLE_BAR) expression
+    ;
+
+primary_expression
+    : constant
+    | NULL
+    | LOCAL_ID
+    | DOLLAR_ACTION
+    | case_expression
+    | LR_BRACKET expression RR_BRACKET
+    | LR_BRACKET subquery RR_BRACKET (DOT function_call)?
+    | NEXT VALUE FOR full_table_name
+    ;
+
+constant
+    : STRING
+    | DECIMAL
+    | FLOAT
+    | REAL
+    | BINARY
+    | MONEY
+    ;
+
+signed_number
+    : (PLUS | MINUS)? (DECIMAL | FLOAT | REAL)
+    ;
+
+case_expression
+    : CASE expression (WHEN expression THEN expression)+ (ELSE expression)? END
+    | CASE (WHEN search_condition THEN expression)+ (ELSE expression)? END
+    ;
+
+expression_list
+    : expression (COMMA expression)*
+    ;
+
+full_column_name
+    : (id_ DOT)* id_
+    ;
+
+column_name_list
+    : id_ (COMMA id_)*
+    ;
+
+// Function calls: aggregates, ranking and analytic functions get their own rules.
+function_call
+    : ranking_windowed_function
+    | aggregate_windowed_function
+    | analytic_windowed_function
+    | built_in_function
+    | scalar_function_name LR_BRACKET expression_list? RR_BRACKET
+    ;
+
+scalar_function_name
+    : (id_ DOT)* function_id
+    | LEFT
+    | RIGHT
+    ;
+
+function_id
+    : ID
+    | SQUARE_BRACKET_ID
+    | keyword
+    ;
+
+built_in_function
+    : (CAST | TRY_CAST) LR_BRACKET expression AS data_type RR_BRACKET
+    | (CONVERT | TRY_CONVERT) LR_BRACKET data_type COMMA expression (COMMA expression)? RR_BRACKET
+    | (PARSE | TRY_PARSE) LR_BRACKET expression AS data_type (USING expression)? RR_BRACKET
+    | IDENTITY LR_BRACKET data_type (COMMA signed_number COMMA signed_number)? RR_BRACKET
+    | IIF LR_BRACKET search_condition COMMA expression COMMA expression RR_BRACKET
+    | (CURRENT_TIMESTAMP | CURRENT_USER | SESSION_USER | SYSTEM_USER | USER)
+    | TRIM LR_BRACKET ((LEADING | TRAILING | BOTH)? expression? FROM)? expression RR_BRACKET
+    ;
+
+aggregate_windowed_function
+    : (AVG | MAX | MIN | SUM | STDEV | STDEVP | VAR | VARP | CHECKSUM_AGG | APPROX_COUNT_DISTINCT) LR_BRACKET all_distinct_expression RR_BRACKET over_clause?
+    | (COUNT | COUNT_BIG) LR_BRACKET (STAR | all_distinct_expression) RR_BRACKET over_clause?
+    | STRING_AGG LR_BRACKET expression COMMA expression RR_BRACKET within_group?
+    | (GROUPING | GROUPING_ID) LR_BRACKET expression_list RR_BRACKET
+    ;
+
+all_distinct_expression
+    : (ALL | DISTINCT)? expression
+    ;
+
+ranking_windowed_function
+    : (RANK | DENSE_RANK | ROW_NUMBER) LR_BRACKET RR_BRACKET over_clause
+    | NTILE LR_BRACKET expression RR_BRACKET over_clause
+    ;
+
+analytic_windowed_function
+    : (FIRST_VALUE | LAST_VALUE) LR_BRACKET expression RR_BRACKET ((IGNORE | RESPECT) NULLS)? over_clause
+    | (LAG | LEAD) LR_BRACKET expression (COMMA expression (COMMA expression)?)? RR_BRACKET over_clause
+    | (CUME_DIST | PERCENT_RANK) LR_BRACKET RR_BRACKET over_clause
+    | (PERCENTILE_CONT | PERCENTILE_DISC) LR_BRACKET expression RR_BRACKET within_group over_clause?
+    ;
+
+within_group
+    : WITHIN GROUP LR_BRACKET order_by_clause RR_BRACKET
+    ;
+
+over_clause
+    : OVER LR_BRACKET (PARTITION BY expression_list)? order_by_clause? window_frame? RR_BRACKET
+    ;
+
+window_frame
+    : (ROWS | RANGE) (BETWEEN window_bound AND window_bound | window_bound)
+    ;
+
+window_bound
+    : UNBOUNDED (PRECEDING | FOLLOWING)
+    | DECIMAL (PRECEDING | FOLLOWING)
+    | CURRENT ROW
+    ;
+
+data_type
+    : (id_ DOT)? data_type_name (LR_BRACKET (MAX | DECIMAL (COMMA DECIMAL)?) RR_BRACKET)?
+    | id_ VARYING LR_BRACKET (MAX | DECIMAL) RR_BRACKET
+    ;
+
+data_type_name
+    : id_
+    | BINARY_KEYWORD
+    ;
+
+// Names: identifiers and the keywords that may serve as names.
+table_name
+    : (server = id_ DOT database = id_ DOT schema = id_ DOT | database = id_ DOT schema = id_? DOT | schema = id_ DOT)? table = id_
+    ;
+
+full_table_name
+    : (server = id_ DOT database = id_ DOT schema = id_ DOT | database = id_ DOT schema = id_? DOT | schema = id_ DOT)? table = id_
+    ;
+
+id_
+    : ID
+    | SQUARE_BRACKET_ID
+    | DOUBLE_QUOTE_ID
+    | keyword
+    | function_keyword
+    ;
+
+// Function names that are keywords here but common as column names.
+function_keyword
+    : AVG
+    | MAX
+    | MIN
+    | SUM
+    | STDEV
+    | STDEVP
+    | VAR
+    | VARP
+    | CHECKSUM_AGG
+    | APPROX_COUNT_DISTINCT
+    | COUNT
+    | COUNT_BIG
+    | STRING_AGG
+    | GROUPING_ID
+    | RANK
+    | DENSE_RANK
+    | ROW_NUMBER
+    | NTILE
+    | FIRST_VALUE
+    | LAST_VALUE
+    | LAG
+    | LEAD
+    | CUME_DIST
+    | PERCENT_RANK
+    | PERCENTILE_CONT
+    | PERCENTILE_DISC
+    | PARSE
+    | TRY_PARSE
+    | TRY_CAST
+    | TRY_CONVERT
+    | TRIM
+    ;
+
+// Keywords that are not reserved: none of them starts a statement or follows a table or select item.
+keyword
+    : ABSENT
+    | ABSOLUTE
+    | ACTION
+    | AFTER
+    | ALWAYS
+    | APPLY
+    | AUTO
+    | BASE64
+    | BOTH
+    | BROWSE
+    | CACHE
+    | CALLER
+    | CATCH
+    | COLUMNSTORE
+    | COMMITTED
+    | CONCAT
+    | CONTAINMENT
+    | CONTROL
+    | CYCLE
+    | DELAY
+    | DISABLE
+    | ELEMENTS
+    | ENABLE
+    | EXPLICIT
+    | EXTERNAL
+    | FILESTREAM
+    | FILLFACTOR
+    | FIRST
+    | FOLLOWING
+    | FORCE
+    | GENERATED
+    | GLOBAL
+    | HASH
+    | HIDDEN_KEYWORD
+    | IGNORE
+    | IMMEDIATE
+    | INCLUDE
+    | INCLUDE_NULL_VALUES
+    | INCREMENT
+    | INSTEAD
+    | ISOLATION
+    | JSON
+    | KEEP
+    | LAST
+    | LEADING
+    | LEVEL
+    | LOG
+    | LOGIN
+    | LOOP
+    | MARK
+    | MATCHED
+    | MAXDOP
+    | MAXVALUE
+    | MEMBER
+    | MINVALUE
+    | MODIFY
+    | NEXT
+    | NO
+    | NOCHECK
+    | NONCLUSTERED
+    | NONE
+    | NOWAIT
+    | NO_WAIT
+    | NULLS
+    | OBJECT
+    | OFFSET
+    | ONLY
+    | OUT
+    | OWNER
+    | PARTIAL
+    | PARTITION
+    | PATH
+    | PERIOD
+    | PERSISTED
+    | PLAN
+    | PRECEDING
+    | PRIOR
+    | PRIVILEGES
+    | PROVIDER
+    | RANGE
+    | RAW
+    | READ
+    | READONLY
+    | REBUILD
+    | RECOMPILE
+    | RELATIVE
+    | REMOTE
+    | REORGANIZE
+    | REPEATABLE
+    | RESPECT
+    | RESTART
+    | ROLE
+    | ROOT
+    | ROW
+    | ROWGUIDCOL
+    | ROWS
+    | SCHEMABINDING
+    | SELF
+    | SERIALIZABLE
+    | SERVER
+    | SETS
+    | SNAPSHOT
+    | SOURCE
+    | SPARSE
+    | START
+    | STATISTICS
+    | SWITCH
+    | SYSTEM_TIME
+    | TARGET
+    | TEXTIMAGE_ON
+    | TIES
+    | TIME
+    | TRAILING
+    | TRANSFER
+    | TRY
+    | TYPE
+    | UNBOUNDED
+    | UNCOMMITTED
+    | VALUE
+    | VARYING
+    | WINDOWS
+    | WITHIN
+    | WITHOUT
+    | WITHOUT_ARRAY_WRAPPER
+    | XML
+    | XSINIL
+    | ZONE
+    ;
