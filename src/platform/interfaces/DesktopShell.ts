@@ -46,6 +46,21 @@ export type MenuRole =
   | 'hide'
   | 'unhide';
 
+/** The shell's own labels of the roles. */
+export const ROLE_LABELS: Readonly<Record<MenuRole, string>> = {
+  undo: 'Undo',
+  redo: 'Redo',
+  cut: 'Cut',
+  copy: 'Copy',
+  paste: 'Paste',
+  selectAll: 'Select All',
+  minimize: 'Minimize',
+  close: 'Close Window',
+  quit: 'Quit Quorvane',
+  hide: 'Hide Quorvane',
+  unhide: 'Show All',
+};
+
 /** One item of a menu template: a label with a click handler, a role, a separator or a sub-menu. */
 export interface MenuItemTemplate {
   type?: 'normal' | 'separator' | 'submenu';

@@ -1,26 +1,12 @@
-import type {
-  MenuItemTemplate,
-  MenuRole,
-  ShellMenu,
-  ShellMenuItem,
-  ShellWindow,
+import {
+  ROLE_LABELS,
+  type MenuItemTemplate,
+  type MenuRole,
+  type ShellMenu,
+  type ShellMenuItem,
+  type ShellWindow,
 } from '../interfaces/DesktopShell';
 import type { MenuItemView } from '../interfaces/ShellMessages';
-
-/** The shell's own labels of the roles. */
-export const ROLE_LABELS: Record<MenuRole, string> = {
-  undo: 'Undo',
-  redo: 'Redo',
-  cut: 'Cut',
-  copy: 'Copy',
-  paste: 'Paste',
-  selectAll: 'Select All',
-  minimize: 'Minimize',
-  close: 'Close Window',
-  quit: 'Quit Quorvane',
-  hide: 'Hide Quorvane',
-  unhide: 'Show All',
-};
 
 /** What a built menu needs of the shell that drew it. */
 export interface MenuHost {

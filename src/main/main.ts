@@ -1,0 +1,75 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { SentryManagerHost } from '../controllers/monitoring/SentryManagerHost';
+import { FileStorageManager } from '../controllers/persistence/FileStorageManager';
+import type { SettingsStore } from '../platform/interfaces/SettingsStore';
+import { PlatformServices } from '../platform/PlatformServices';
+import { bridgeFacilities } from '../platform/shell/bridge/bridgeFacilities';
+import { BridgeHandlerRegistry } from '../platform/shell/bridge/BridgeHandlerRegistry';
+import { ChromiumLaunchHelper } from '../platform/shell/ChromiumLaunchHelper';
+import { DesktopShellService } from '../platform/shell/DesktopShellService';
+import { FeedUpdaterService } from '../platform/shell/FeedUpdaterService';
+import { HostFoldersHelper } from './HostFoldersHelper';
+import { HostProcess } from './HostProcess';
+
+/** The "state" key of the release feed address; QUORVANE_UPDATE_FEED overrides it. */
+const UPDATE_FEED_KEY = 'updateFeedUrl';
+
+const applicationFolder = HostFoldersHelper.applicationFolder(dirname(fileURLToPath(import.meta.url)));
+const manifest = JSON.parse(readFileSync(join(applicationFolder, 'package.json'), 'utf8')) as {
+  version: string;
+};
+// The crash reporter and analytics read the version from the process environment.
+process.env.QUORVANE_VERSION ??= manifest.version;
+
+const dataFolder = HostFoldersHelper.applicationData();
+const registry = new BridgeHandlerRegistry();
+for (const register of bridgeFacilities) register(registry);
+
+const browser = process.env.QUORVANE_NO_WINDOW === '1' ? undefined : ChromiumLaunchHelper.findBrowser();
+const shell = new DesktopShellService({
+  applicationFolder: applicationFolder,
+  pageFolder: join(applicationFolder, 'dist', 'page'),
+  userDataFolder: dataFolder,
+  version: manifest.version,
+  browser,
+  registry,
+});
+
+let stateStore: SettingsStore | undefined;
+const openStateStore = () => (stateStore ??= PlatformServices.get('settingsStores').open('state'));
+const feed = process.env.QUORVANE_UPDATE_FEED ?? openStateStore().get(UPDATE_FEED_KEY);
+
+const host = new HostProcess({
+  shell,
+  updater: new FeedUpdaterService({
+    feedUrl: typeof feed === 'string' && feed !== '' ? feed : undefined,
+    currentVersion: manifest.version,
+    downloadFolder: join(dataFolder, 'updates'),
+  }),
+  crashReporter: () => new SentryManagerHost(),
+  openStateStore,
+  boundsKey: FileStorageManager.LAST_WINDOW_BOUNDS,
+});
+host.start();
+
+let interrupted = false;
+const interrupt = () => {
+  // The first interrupt is a quit request like any other; a second one ends at once.
+  if (interrupted) void shell.close();
+  interrupted = true;
+  shell.quit();
+};
+process.on('SIGINT', interrupt);
+process.on('SIGTERM', interrupt);
+
+await shell.start();
+if (!browser) {
+  console.log(
+    `Quorvane is serving without a window. Open this address in a Chromium-based browser:\n${shell.server.launchUrl(1)}`,
+  );
+}
+await shell.whenQuit();
+host.dispose();
+process.exit(0);

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { testServices } from '../../helpers/TestServices';
+import { startHost, type HostRun } from './hostRun';
+
+describe('the host serving its page without a window', () => {
+  let run: HostRun;
+  let browser: Browser;
+  let page: Page;
+  let address: string;
+
+  beforeAll(async () => {
+    run = startHost({ QUORVANE_NO_WINDOW: '1' });
+    [address] = await run.waitFor(/http:\/\/127\.0\.0\.1:\d+\/\?token=[\w-]+&window=1/);
+    browser = await chromium.launch({
+      executablePath: testServices().browser,
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    page = await browser.newPage();
+    await page.goto(address);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (run && run.child.exitCode === null) {
+      run.child.kill('SIGTERM');
+      run.child.kill('SIGTERM');
+      await run.exited;
+    }
+  });
+
+  it('shows the page: its title, the "app" element, the background and the menu bar', async () => {
+    expect(await page.title()).toBe('Quorvane');
+    expect(new URL(page.url()).searchParams.has('token')).toBe(false);
+    await expect.poll(() => page.locator('.p-menubar').textContent()).toContain('File');
+    const looks = await page.evaluate(() => ({
+      app: document.getElementById('app') !== null,
+      background: getComputedStyle(document.body).backgroundColor,
+    }));
+    expect(looks).toEqual({ app: true, background: 'rgb(236, 240, 245)' });
+  });
+
+  it('pops up a context menu on a request and delivers the chosen item’s message', async () => {
+    // A second bridge socket of the same page sends the request and listens for the choice.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const socket = new WebSocket(`ws://${location.host}/bridge?window=1`);
+          const seen: unknown[] = [];
+          (window as unknown as { seen: unknown[] }).seen = seen;
+          socket.onmessage = (event) => {
+            const frame = JSON.parse(String(event.data)) as { name?: string; args?: unknown[] };
+            if (frame.name && !frame.name.startsWith('shell:'))
+              seen.push([frame.name, ...(frame.args ?? [])]);
+          };
+          socket.onopen = () => {
+            socket.send(
+              JSON.stringify({ kind: 'message', name: 'show-nav-table-menu', args: ['public.users'] }),
+            );
+            resolve();
+          };
+        }),
+    );
+    await page.mouse.move(300, 200);
+    const item = page.getByText('View/Edit Table');
+    await item.waitFor();
+    await expect.poll(() => page.getByText('Show in Database Diagram').isVisible()).toBe(true);
+    await item.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
+      .toEqual([['nav-table-view-edit', 'public.users']]);
+    await expect.poll(() => item.isVisible()).toBe(false);
+  });
+
+  it('opens the About box from the Help menu', async () => {
+    await page.locator('.p-menubar').getByText('Help').click();
+    await page.getByText('About', { exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.textContent()).toContain('Version: 0.1.0');
+    expect(await dialog.textContent()).toContain('About Quorvane');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+  });
+
+  it('cancels a link that would leave the page and a request for a new window', async () => {
+    const url = page.url();
+    const opened = await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'https://example.com/';
+      link.textContent = 'away';
+      document.body.append(link);
+      link.click();
+      return window.open('https://example.com/') === null;
+    });
+    expect(opened).toBe(true);
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(url);
+  });
+});
