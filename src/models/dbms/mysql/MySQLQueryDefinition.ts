@@ -6,9 +6,11 @@ import type { IDatabaseQueryDefinition } from '../IDatabaseQueryDefinition';
 // expression below gives MySQL's form on both, so that the model holds defaults as values.
 // Backslashes are written as CHAR(92) so that the text means the same under NO_BACKSLASH_ESCAPES.
 const BACKSLASH = 'CHAR(92 USING utf8mb4)';
+// The catalog's texts are utf8mb3, the CHAR() values utf8mb4: one explicit collation for REPLACE.
+const DEFAULT_TEXT = 'CONVERT(column_default USING utf8mb4) COLLATE utf8mb4_bin';
 const UNQUOTED_MARIADB_TEXT =
   'REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(REPLACE(' +
-  'SUBSTRING(column_default, 2, CHAR_LENGTH(column_default) - 2), ' +
+  `SUBSTRING(${DEFAULT_TEXT}, 2, CHAR_LENGTH(column_default) - 2), ` +
   `CONCAT(${BACKSLASH}, ${BACKSLASH}), CHAR(1 USING utf8mb4)), ` +
   `CONCAT(${BACKSLASH}, 'n'), CHAR(10 USING utf8mb4)), ` +
   `CONCAT(${BACKSLASH}, 'r'), CHAR(13 USING utf8mb4)), ` +
