@@ -1,0 +1,385 @@
+import { ConnectionDefinition } from '../../models/connection/ConnectionDefinition';
+import type { DBMS } from '../../models/connection/DBMS';
+import { SSHTunnel } from '../../models/connection/SSHTunnel';
+import type { Column, DigitsValue } from '../../models/database/Column';
+import { Constraint } from '../../models/database/Constraint';
+import { ConstraintColumn } from '../../models/database/ConstraintColumn';
+import { ConstraintType } from '../../models/database/ConstraintType';
+import { Database } from '../../models/database/Database';
+import { Index } from '../../models/database/Index';
+import type { IndexType } from '../../models/database/IndexType';
+import { ReferencedColumn } from '../../models/database/ReferencedColumn';
+import { Schema } from '../../models/database/Schema';
+import { Status } from '../../models/database/Status';
+import { StoreHelpers } from '../../models/database/StoreHelpers';
+import { Table } from '../../models/database/Table';
+import { DatabaseReaderStatus } from '../../models/dbms/DatabaseReaderStatus';
+import { Query } from '../../models/dbms/Query';
+import type { QueryResult, ResultRow } from '../../models/dbms/QueryResult';
+import { PlatformServices } from '../../platform/PlatformServices';
+import { SentryManagerView } from '../monitoring/SentryManagerView';
+import type { QueryStreamHandler } from '../query/QueryStreamHandler';
+import type { CatalogQueryDefinition } from './CatalogQueryDefinition';
+import type { IDatabaseReader, StoredProcedureOutput } from './IDatabaseReader';
+import type { SQLParameter } from './SQLParameter';
+
+/** What tells one dialect's catalog apart: result column names, type names and system databases. */
+export interface ReaderDialect {
+  /** Column of the database list holding the name. */
+  databaseNameColumn: string;
+  systemDatabases: readonly string[];
+  tableSchemaColumn: string;
+  constraintSchemaColumn: string;
+  /** Column of a foreign key's referenced schema; none where it is always the member's own. */
+  referencedSchemaColumn: string | null;
+  indexSchemaColumn: string;
+  constraintTypes: Readonly<Record<string, ConstraintType>>;
+  indexTypes: Readonly<Record<string, IndexType>>;
+  /** The constraint and index loads read their results whole through a statement call, not a stream. */
+  constraintsAndIndexesByStatementCall: boolean;
+}
+
+export type CatalogValue = (columnName: string) => unknown;
+
+export type CatalogKind = 'schemas' | 'constraints' | 'indexes';
+
+/**
+ * What all readers share: pools per database name (one pending opening shared by overlapping callers),
+ * the SSH tunnel, the status texts and the walk of the three catalog loads.
+ */
+export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader {
+  readonly DEFAULT_POOL = 'quorvane_default_pool';
+  readonly queries: CatalogQueryDefinition;
+  readonly connectionPools = new Map<string, StoredPool>();
+  readonly connectionDefinition: ConnectionDefinition;
+  readonly sentryManager = new SentryManagerView();
+  status: DatabaseReaderStatus | null = null;
+  sshTunnel: SSHTunnel | null = null;
+  protected abstract readonly dialect: ReaderDialect;
+  private tunnelOpening: Promise<SSHTunnel> | null = null;
+  private readonly poolsOpening = new Map<string, Promise<StoredPool>>();
+
+  constructor(connectionDefinition: ConnectionDefinition, queries: CatalogQueryDefinition) {
+    this.connectionDefinition = connectionDefinition;
+    this.queries = queries;
+  }
+
+  abstract getDBMSType(): DBMS;
+  abstract connect(databaseName?: string | null): Promise<boolean>;
+  abstract query(
+    sql: string,
+    values: unknown[] | null,
+    database: Database | null | undefined,
+    schema: Schema | null | undefined,
+  ): Promise<QueryResult>;
+  abstract getQueryStreamHandler(querySql: string, queries: Query[]): QueryStreamHandler;
+  abstract streamQuery(handler: QueryStreamHandler): Promise<void>;
+  abstract getConnectionPool(databaseName?: string | null): Promise<unknown>;
+  abstract closeConnection(databaseName: string): Promise<void>;
+
+  /** The values bound to a catalog query of this dialect. */
+  protected abstract catalogValues(databaseName: string, kind: CatalogKind): unknown[];
+  /** The database whose pool runs a catalog query; none for the default pool. */
+  protected abstract catalogDatabase(database: Database, kind: CatalogKind): Database | null;
+  protected abstract columnFromRow(value: CatalogValue): Column;
+
+  executeStoredProcedure(
+    _databaseName: string,
+    _storedProcedureName: string,
+    _inputParameters: SQLParameter[],
+    _outputParameters: StoredProcedureOutput[],
+  ): Promise<Record<string, unknown>[] | null> {
+    return Promise.reject(new Error('executeStoredProcedure not implemented'));
+  }
+
+  getValue(row: ResultRow, columnName: string, columns?: string[] | null): unknown {
+    const names = [columnName, columnName.toUpperCase(), columnName.toLowerCase()];
+    if (columns) {
+      for (const name of names) {
+        const position = columns.indexOf(name);
+        if (position >= 0) return (row as unknown[])[position];
+      }
+      return undefined;
+    }
+    const record = row as Record<string, unknown>;
+    for (const name of names) {
+      if (Object.hasOwn(record, name)) return record[name];
+    }
+    return undefined;
+  }
+
+  /** A catalog's digit count or scale; clients give wide integer columns as decimal text. */
+  protected digits(value: unknown): DigitsValue {
+    if (value === null || value === undefined) return null;
+    if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
+    return value as DigitsValue;
+  }
+
+  bitToBoolean(value: unknown): boolean {
+    return !(value === '0' || value === 0 || value === false);
+  }
+
+  async getDatabases(): Promise<Database[]> {
+    this.status = DatabaseReaderStatus.LOADING_DATABASES;
+    const result = await this.query(this.queries.getAllDatabases, [], null, null);
+    if (result.hasError()) {
+      this.status = DatabaseReaderStatus.UNAVAILABLE;
+      return [];
+    }
+    const databases: Database[] = [];
+    for (const row of result.resultData ?? []) {
+      const name = this.getValue(row, this.dialect.databaseNameColumn);
+      if (typeof name !== 'string' || this.dialect.systemDatabases.includes(name)) continue;
+      databases.push(new Database(name, this.connectionDefinition));
+    }
+    this.status = DatabaseReaderStatus.CONNECTED;
+    return databases;
+  }
+
+  async getSSHTunnel(): Promise<SSHTunnel> {
+    if (this.tunnelOpening) return this.tunnelOpening;
+    if (this.sshTunnel && !this.sshTunnel.isDisconnected()) return this.sshTunnel;
+    const tunnel = new SSHTunnel(this.connectionDefinition, PlatformServices.get('sshClient'));
+    this.sshTunnel = tunnel;
+    this.tunnelOpening = tunnel
+      .initialize()
+      .then(() => tunnel)
+      .finally(() => {
+        this.tunnelOpening = null;
+      });
+    return this.tunnelOpening;
+  }
+
+  /**
+   * The stored pool of a name, or a new one made by `create` from a copy of the definition holding
+   * that database name and, through a tunnel, the tunnel's local port; also when `isStale` finds the
+   * stored one unusable. Overlapping callers share one opening.
+   */
+  protected async storedPool(
+    databaseName: string | null | undefined,
+    create: (definition: ConnectionDefinition, tunnelPort: number | null) => StoredPool,
+    isStale?: (stored: StoredPool) => Promise<boolean>,
+  ): Promise<StoredPool> {
+    const key = databaseName || this.DEFAULT_POOL;
+    if (this.sshTunnel && !this.tunnelOpening && this.sshTunnel.isDisconnected()) {
+      for (const name of [...this.connectionPools.keys()]) await this.closeConnection(name);
+    }
+    const stored = this.connectionPools.get(key);
+    if (stored !== undefined) {
+      if (!isStale || !(await isStale(stored))) return stored;
+      if (this.connectionPools.get(key) === stored) this.connectionPools.delete(key);
+    }
+    const opening = this.poolsOpening.get(key);
+    if (opening) return opening;
+    const open = (async () => {
+      const definition = ConnectionDefinition.clone(this.connectionDefinition);
+      if (key !== this.DEFAULT_POOL) definition.databaseName = key;
+      let tunnelPort: number | null = null;
+      if (definition.useSSHTunnel) {
+        const tunnel = await this.getSSHTunnel();
+        tunnelPort = tunnel.tunnelDetails?.localPort ?? null;
+      }
+      const pool = create(definition, tunnelPort);
+      this.connectionPools.set(key, pool);
+      return pool;
+    })().finally(() => this.poolsOpening.delete(key));
+    this.poolsOpening.set(key, open);
+    return open;
+  }
+
+  async loadSchemas(database: Database): Promise<Schema[]> {
+    this.status = DatabaseReaderStatus.LOADING_SCHEMAS;
+    const sql = this.queries.getAllTablesWithColumns(database.name);
+    const result = await this.streamCatalog(database, 'schemas', sql);
+    if ('error' in result) return this.failLoad('Error loading schemas', [], result.error);
+    const schemas = new Map<string, Schema>();
+    let table: Table | null = null;
+    let tableSchema: Schema | null = null;
+    for (const row of result.rows) {
+      const value: CatalogValue = (name) => this.getValue(row, name, result.columns);
+      const schemaName = String(value(this.dialect.tableSchemaColumn));
+      let schema = schemas.get(schemaName);
+      if (!schema) {
+        schema = new Schema(schemaName);
+        schemas.set(schemaName, schema);
+      }
+      const tableName = value('table_name');
+      if (tableName === null || tableName === undefined) continue;
+      if (!table || tableSchema !== schema || table.name !== tableName) {
+        if (table && tableSchema) tableSchema.addTable(table);
+        table = new Table(String(tableName), schema, Status.PERSISTED);
+        tableSchema = schema;
+      }
+      table.columns.set(Number(value('ordinal_position')), this.columnFromRow(value));
+    }
+    if (table && tableSchema) tableSchema.addTable(table);
+    this.status = DatabaseReaderStatus.CONNECTED;
+    return [...schemas.values()];
+  }
+
+  async loadConstraints(
+    database: Database,
+    allSchemas: Map<string, Schema>,
+  ): Promise<Map<string, Constraint>> {
+    this.status = DatabaseReaderStatus.LOADING_CONSTRAINTS;
+    const result = await this.readCatalog(
+      database,
+      'constraints',
+      this.queries.getAllConstraints(database.name),
+    );
+    if ('error' in result) return this.failLoad('Error loading constraints', new Map(), result.error);
+    const constraints = new Map<string, Constraint>();
+    const byMember = new Map<string, Constraint>();
+    for (const row of result.rows) {
+      const value: CatalogValue = (name) => this.getValue(row, name, result.columns);
+      const schema = allSchemas.get(String(value(this.dialect.constraintSchemaColumn)));
+      const tableName = String(value('table_name'));
+      const columnId = schema ? this.columnPosition(schema, tableName, value('column_name')) : null;
+      // A member naming a table or column outside the loaded schemas (another database) is skipped.
+      if (!schema || columnId === null) continue;
+      const referencedTable = value('referenced_table_name');
+      let member: ConstraintColumn;
+      if (referencedTable === null || referencedTable === undefined) {
+        member = new ConstraintColumn(schema.name, tableName, columnId, null, null, null, Status.PERSISTED);
+      } else {
+        const referencedSchema = this.dialect.referencedSchemaColumn
+          ? allSchemas.get(String(value(this.dialect.referencedSchemaColumn)))
+          : schema;
+        const referencedId = referencedSchema
+          ? this.columnPosition(referencedSchema, String(referencedTable), value('referenced_column_name'))
+          : null;
+        if (!referencedSchema || referencedId === null) continue;
+        member = new ConstraintColumn(
+          schema.name,
+          tableName,
+          columnId,
+          referencedSchema.name,
+          String(referencedTable),
+          referencedId,
+          Status.PERSISTED,
+        );
+      }
+      const constraintName = String(value('constraint_name'));
+      const groupKey = JSON.stringify([schema.name, constraintName, tableName]);
+      const type = this.dialect.constraintTypes[String(value('constraint_type'))] ?? null;
+      const existing = byMember.get(groupKey);
+      if (existing) {
+        existing.addConstraintColumn(member);
+      } else {
+        // A kind this dialect does not name has no type.
+        const constraint = new Constraint(
+          constraintName,
+          type as ConstraintType,
+          member,
+          schema,
+          Status.PERSISTED,
+        );
+        byMember.set(groupKey, constraint);
+        constraints.set(constraint.id, constraint);
+      }
+      if (type === ConstraintType.PRIMARY) {
+        const column = this.tableOf(schema, tableName)?.columns.get(columnId);
+        if (column) column.isPrimary = true;
+      }
+    }
+    this.status = DatabaseReaderStatus.CONNECTED;
+    return constraints;
+  }
+
+  async loadIndexes(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Index>> {
+    this.status = DatabaseReaderStatus.LOADING_INDEXES;
+    const result = await this.readCatalog(database, 'indexes', this.queries.getAllIndexes(database.name));
+    if ('error' in result) return this.failLoad('Error loading indexes', new Map(), result.error);
+    const indexes = new Map<string, Index>();
+    const byGroup = new Map<string, Index>();
+    for (const row of result.rows) {
+      const value: CatalogValue = (name) => this.getValue(row, name, result.columns);
+      const schema = allSchemas.get(String(value(this.dialect.indexSchemaColumn)));
+      const tableName = String(value('TABLE_NAME'));
+      const columnId = schema ? this.columnPosition(schema, tableName, value('COLUMN_NAME')) : null;
+      if (!schema || columnId === null) continue;
+      const member = new ReferencedColumn(tableName, columnId, schema.name, Status.PERSISTED);
+      const indexName = String(value('INDEX_NAME'));
+      const groupKey = JSON.stringify([schema.name, indexName, tableName]);
+      const existing = byGroup.get(groupKey);
+      if (existing) {
+        existing.addIndexColumn(member);
+        continue;
+      }
+      const type = this.dialect.indexTypes[String(value('INDEX_TYPE'))] ?? null;
+      const index = new Index(
+        indexName,
+        type,
+        member,
+        this.bitToBoolean(value('IS_UNIQUE')),
+        schema,
+        Status.PERSISTED,
+      );
+      byGroup.set(groupKey, index);
+      indexes.set(index.id, index);
+    }
+    this.status = DatabaseReaderStatus.CONNECTED;
+    return indexes;
+  }
+
+  private tableOf(schema: Schema, tableName: string): Table | undefined {
+    const key = StoreHelpers.getTablesKeyFromNames(tableName, null, schema.name, null);
+    return key === null ? undefined : schema.tables.get(key);
+  }
+
+  private columnPosition(schema: Schema, tableName: string, columnName: unknown): number | null {
+    return this.tableOf(schema, tableName)?.getColumnId(String(columnName)) ?? null;
+  }
+
+  /** A failed catalog load: the status turns "Unable to connect" and the crash reporter gets both errors. */
+  private failLoad<T>(message: string, empty: T, error: unknown): T {
+    this.status = DatabaseReaderStatus.UNAVAILABLE;
+    this.sentryManager.captureException(new Error(message));
+    this.sentryManager.captureException(error);
+    return empty;
+  }
+
+  /** The constraint or index query, read whole by a statement call or a stream as the dialect does. */
+  private async readCatalog(
+    database: Database,
+    kind: CatalogKind,
+    sql: string,
+  ): Promise<CatalogRows | CatalogFailure> {
+    if (!this.dialect.constraintsAndIndexesByStatementCall) return this.streamCatalog(database, kind, sql);
+    const values = this.catalogValues(database.name, kind);
+    const result = await this.query(sql, values, this.catalogDatabase(database, kind), null);
+    if (result.hasError()) return { error: result.errorObj ?? new Error(result.getError()) };
+    return { rows: result.resultData ?? [], columns: null };
+  }
+
+  /** A catalog query streamed without pauses. */
+  private async streamCatalog(
+    database: Database,
+    kind: CatalogKind,
+    sql: string,
+  ): Promise<CatalogRows | CatalogFailure> {
+    const values = this.catalogValues(database.name, kind);
+    const query = new Query(sql, values, this.catalogDatabase(database, kind), null);
+    const handler = this.getQueryStreamHandler(sql, [query]);
+    handler.forceLoadAll = true;
+    await this.streamQuery(handler);
+    const completed = await handler.queryCompleted;
+    const result = handler.queryResults[0];
+    if (!completed || !result || result.hasError()) {
+      return {
+        error: result?.errorObj ?? new Error(`The catalog query of ${database.name} did not complete`),
+      };
+    }
+    return { rows: result.resultData ?? [], columns: result.columns };
+  }
+}
+
+interface CatalogRows {
+  rows: ResultRow[];
+  /** The column names of streamed rows (lists of values); none for rows keyed by name. */
+  columns: string[] | null;
+}
+
+interface CatalogFailure {
+  error: unknown;
+}

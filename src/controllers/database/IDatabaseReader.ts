@@ -1,0 +1,62 @@
+import type { DBMS } from '../../models/connection/DBMS';
+import type { ConnectionDefinition } from '../../models/connection/ConnectionDefinition';
+import type { SSHTunnel } from '../../models/connection/SSHTunnel';
+import type { Constraint } from '../../models/database/Constraint';
+import type { Database } from '../../models/database/Database';
+import type { Index } from '../../models/database/Index';
+import type { Schema } from '../../models/database/Schema';
+import type { DatabaseReaderStatus } from '../../models/dbms/DatabaseReaderStatus';
+import type { Query } from '../../models/dbms/Query';
+import type { QueryResult, ResultRow } from '../../models/dbms/QueryResult';
+import type { QueryStreamHandler } from '../query/QueryStreamHandler';
+import type { SQLParameter } from './SQLParameter';
+
+/** A declared output of a stored procedure: its name and the client's type name. */
+export interface StoredProcedureOutput {
+  name: string;
+  type: string;
+}
+
+/**
+ * The reader of one saved connection: connects, lists databases, loads a database's catalog into the
+ * schema model, runs statements and streams scripts. Database errors never escape it: connect answers
+ * false, statement calls and streams carry the error in their results, catalog loads come back empty
+ * with the status "Unable to connect". Only the stored-procedure call fails outright.
+ */
+export interface IDatabaseReader {
+  readonly DEFAULT_POOL: string;
+  readonly connectionDefinition: ConnectionDefinition;
+  /** The text of the latest operation's state; none before the first. */
+  status: DatabaseReaderStatus | null;
+  sshTunnel: SSHTunnel | null;
+
+  getDBMSType(): DBMS;
+  connect(databaseName?: string | null): Promise<boolean>;
+  /** A column's value in a row, found under its name, then its upper-case, then its lower-case form. */
+  getValue(row: ResultRow, columnName: string, columns?: string[] | null): unknown;
+  getDatabases(): Promise<Database[]>;
+  loadSchemas(database: Database): Promise<Schema[]>;
+  /** False for "0", 0 and false; true for anything else. */
+  bitToBoolean(value: unknown): boolean;
+  /** `allSchemas`: the schemas `loadSchemas` gave, by name; primary-key columns get marked in them. */
+  loadConstraints(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Constraint>>;
+  loadIndexes(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Index>>;
+  getConnectionPool(databaseName?: string | null): Promise<unknown>;
+  getSSHTunnel(): Promise<SSHTunnel>;
+  closeConnection(databaseName: string): Promise<void>;
+  query(
+    sql: string,
+    values: unknown[] | null,
+    database: Database | null | undefined,
+    schema: Schema | null | undefined,
+  ): Promise<QueryResult>;
+  getQueryStreamHandler(querySql: string, queries: Query[]): QueryStreamHandler;
+  /** Starts the handler's run and returns once it has started (or failed to). */
+  streamQuery(handler: QueryStreamHandler): Promise<void>;
+  executeStoredProcedure(
+    databaseName: string,
+    storedProcedureName: string,
+    inputParameters: SQLParameter[],
+    outputParameters: StoredProcedureOutput[],
+  ): Promise<Record<string, unknown>[] | null>;
+}

@@ -1,0 +1,147 @@
+import { ConnectionDefinitionFactory } from '../../models/connection/ConnectionDefinitionFactory';
+import { DBMS } from '../../models/connection/DBMS';
+import { Column } from '../../models/database/Column';
+import { ConstraintType } from '../../models/database/ConstraintType';
+import type { Database } from '../../models/database/Database';
+import { IndexType } from '../../models/database/IndexType';
+import type { Schema } from '../../models/database/Schema';
+import { Status } from '../../models/database/Status';
+import { DatabaseReaderStatus } from '../../models/dbms/DatabaseReaderStatus';
+import { Query } from '../../models/dbms/Query';
+import { QueryResult, type ResultRow } from '../../models/dbms/QueryResult';
+import { ColumnTypeFactory } from '../../models/dbms/Types/ColumnTypeFactory';
+import type { MySqlPool } from '../../platform/interfaces/MySqlClient';
+import { PlatformServices } from '../../platform/PlatformServices';
+import { MySQLQueryStreamHandler } from '../query/MySQLQueryStreamHandler';
+import type { QueryStreamHandler } from '../query/QueryStreamHandler';
+import {
+  DatabaseReaderBase,
+  type CatalogKind,
+  type CatalogValue,
+  type ReaderDialect,
+} from './DatabaseReaderBase';
+
+const MYSQL_DIALECT: ReaderDialect = {
+  databaseNameColumn: 'schema_name',
+  systemDatabases: ['information_schema', 'performance_schema', 'mysql', 'sys'],
+  tableSchemaColumn: 'table_schema',
+  constraintSchemaColumn: 'table_schema',
+  referencedSchemaColumn: null,
+  indexSchemaColumn: 'TABLE_SCHEMA',
+  constraintTypes: {
+    'PRIMARY KEY': ConstraintType.PRIMARY,
+    'FOREIGN KEY': ConstraintType.FOREIGN,
+    UNIQUE: ConstraintType.UNIQUE,
+  },
+  indexTypes: { BTREE: IndexType.BTREE },
+  constraintsAndIndexesByStatementCall: true,
+};
+
+/** The reader of a MySQL (or MariaDB) connection; a script runs as one request on one connection. */
+export class MySQLReader extends DatabaseReaderBase<MySqlPool> {
+  protected readonly dialect = MYSQL_DIALECT;
+
+  getDBMSType(): DBMS {
+    return DBMS.MySQL;
+  }
+
+  async connect(databaseName: string | null = null): Promise<boolean> {
+    this.status = DatabaseReaderStatus.ATTEMPTING_TO_CONNECT;
+    try {
+      const pool = await this.getConnectionPool(databaseName);
+      const connection = await pool.getConnection();
+      connection.release();
+      this.status = DatabaseReaderStatus.CONNECTED;
+      return true;
+    } catch {
+      this.status = DatabaseReaderStatus.UNAVAILABLE;
+      return false;
+    }
+  }
+
+  getConnectionPool(databaseName: string | null = null): Promise<MySqlPool> {
+    return this.storedPool(databaseName, (definition, tunnelPort) => {
+      const config = ConnectionDefinitionFactory.getMySQLConfiguration(definition);
+      if (tunnelPort !== null) config.port = tunnelPort;
+      return PlatformServices.get('mysqlClient').createPool(config);
+    });
+  }
+
+  async closeConnection(databaseName: string): Promise<void> {
+    const pool = this.connectionPools.get(databaseName);
+    if (!pool) return;
+    this.connectionPools.delete(databaseName);
+    await pool.end().catch(() => undefined);
+  }
+
+  async query(
+    sql: string,
+    values: unknown[] | null,
+    database: Database | null | undefined,
+    schema: Schema | null | undefined,
+  ): Promise<QueryResult> {
+    const query = new Query(sql, values, database, schema);
+    try {
+      const pool = await this.getConnectionPool(database?.name);
+      const { rows, fields } = await pool.query(sql, values ?? []);
+      // A statement without rows answers its summary, kept as the one row.
+      const resultRows = (Array.isArray(rows) ? rows : [rows]) as ResultRow[];
+      return new QueryResult(
+        query,
+        (fields ?? []).map((field) => field.name),
+        resultRows,
+      );
+    } catch (error) {
+      const result = new QueryResult(query, null, null);
+      result.setError(error);
+      return result;
+    }
+  }
+
+  getQueryStreamHandler(querySql: string, queries: Query[]): MySQLQueryStreamHandler {
+    return new MySQLQueryStreamHandler(querySql, queries);
+  }
+
+  async streamQuery(handler: QueryStreamHandler): Promise<void> {
+    const mysqlHandler = handler as MySQLQueryStreamHandler;
+    if (handler.queries.length === 0) {
+      mysqlHandler.handleEnd();
+      return;
+    }
+    try {
+      const pool = await this.getConnectionPool(handler.queries[0].database?.name);
+      const connection = await pool.getConnection();
+      if (handler.streamClosed) {
+        connection.release();
+        return;
+      }
+      mysqlHandler.connection = connection;
+      const values = handler.queries.length === 1 ? handler.queries[0].values : null;
+      connection.stream(handler.querySql, values, mysqlHandler.configureStreamHandling());
+    } catch (error) {
+      handler.failToStart(error);
+    }
+  }
+
+  protected catalogValues(databaseName: string, kind: CatalogKind): unknown[] {
+    return kind === 'constraints' ? [databaseName, databaseName] : [databaseName];
+  }
+
+  protected catalogDatabase(database: Database, kind: CatalogKind): Database | null {
+    return kind === 'schemas' ? database : null;
+  }
+
+  protected columnFromRow(value: CatalogValue): Column {
+    return new Column(
+      String(value('column_name')),
+      (value('column_default') ?? null) as string | null,
+      value('is_nullable') === 'YES',
+      ColumnTypeFactory.getType(String(value('column_type')), DBMS.MySQL),
+      this.bitToBoolean(value('is_identity')),
+      this.digits(value('max_digits')),
+      this.digits(value('numeric_scale')),
+      this.bitToBoolean(value('is_signed')),
+      Status.PERSISTED,
+    );
+  }
+}

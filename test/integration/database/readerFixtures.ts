@@ -1,0 +1,37 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ConnectionDefinition } from '../../../src/models/connection/ConnectionDefinition';
+import type { DBMS } from '../../../src/models/connection/DBMS';
+import { Environment } from '../../../src/models/connection/Environment';
+import { PlatformServices } from '../../../src/platform/PlatformServices';
+import { NodeSshClient } from '../../../src/platform/node/ssh/NodeSshClient';
+import { testServices, type DatabaseServer } from '../../helpers/TestServices';
+
+/** A definition of a test server, tunnelled through the test SSH server when asked. */
+export function definitionFor(
+  dbms: DBMS,
+  server: DatabaseServer,
+  options: { tunnel?: boolean; password?: string; databaseName?: string } = {},
+): ConnectionDefinition {
+  const definition = new ConnectionDefinition(
+    server.host,
+    server.port,
+    server.user,
+    options.password ?? server.password,
+    Environment.Development,
+    dbms,
+  );
+  if (options.databaseName !== undefined) definition.databaseName = options.databaseName;
+  if (options.tunnel) {
+    const ssh = testServices().ssh;
+    definition.setSSHTunnel(ssh.host, ssh.port, ssh.user, ssh.password);
+  }
+  return definition;
+}
+
+/** Readers open tunnels through an SSH client that records host keys in a known-hosts file of the test. */
+export function useTestKnownHosts(): void {
+  const file = join(mkdtempSync(join(tmpdir(), 'qv-reader-known-hosts-')), 'known_hosts');
+  PlatformServices.install({ sshClient: new NodeSshClient({ knownHostsFile: file }) });
+}
