@@ -49,6 +49,7 @@ unit_statement
     | create_package_body
     | create_trigger
     | create_type
+    | create_type_body
     | create_user
     | create_role
     | alter_table
@@ -138,7 +139,12 @@ table_ref
 
 // The alias's table is the first child of the first child of the first child of table_ref_aux.
 table_ref_aux
-    : table_ref_aux_internal table_alias?
+    : table_ref_aux_internal flashback_query_clause* table_alias?
+    ;
+
+flashback_query_clause
+    : VERSIONS BETWEEN (SCN | TIMESTAMP) simple_expression AND simple_expression
+    | AS OF (SCN | TIMESTAMP) simple_expression
     ;
 
 table_ref_aux_internal
@@ -386,7 +392,8 @@ comparison_operator
 
 // Arithmetic and concatenation: unary signs bind tightest, then ** and * /, then + - ||.
 simple_expression
-    : (PLUS_SIGN | MINUS_SIGN | PRIOR | CONNECT_BY_ROOT) simple_expression
+    : simple_expression AT (LOCAL | TIME ZONE atom)
+    | (PLUS_SIGN | MINUS_SIGN | PRIOR | CONNECT_BY_ROOT) simple_expression
     | simple_expression DOUBLE_ASTERISK simple_expression
     | simple_expression (ASTERISK | SOLIDUS) simple_expression
     | simple_expression (PLUS_SIGN | MINUS_SIGN | CONCATENATION_OP) simple_expression
@@ -440,7 +447,7 @@ string_function
 other_function
     : CAST LEFT_PAREN (expression | MULTISET LEFT_PAREN subquery RIGHT_PAREN) AS type_spec RIGHT_PAREN
     | EXTRACT LEFT_PAREN identifier FROM expression RIGHT_PAREN
-    | function_name LEFT_PAREN ((DISTINCT | UNIQUE | ALL)? named_argument_prefix? expression (COMMA named_argument_prefix? expression)*)? ((IGNORE | RESPECT) NULLS)? RIGHT_PAREN keep_clause? within_group_clause? over_clause?
+    | function_name LEFT_PAREN ((DISTINCT | UNIQUE | ALL)? named_argument_prefix? expression (COMMA named_argument_prefix? expression)*)? ((IGNORE | RESPECT) NULLS)? order_by_clause? RIGHT_PAREN keep_clause? within_group_clause? over_clause?
     ;
 
 named_argument_prefix
@@ -589,7 +596,7 @@ function_identifier
 // ---------------------------------------------------------------- schema definition
 
 create_table
-    : CREATE (GLOBAL TEMPORARY | PRIVATE TEMPORARY)? TABLE tableview_name (LEFT_PAREN relational_property (COMMA relational_property)* RIGHT_PAREN)? table_property* (AS select_statement)?
+    : CREATE (GLOBAL TEMPORARY | PRIVATE TEMPORARY)? TABLE (IF NOT EXISTS)? tableview_name (LEFT_PAREN relational_property (COMMA relational_property)* RIGHT_PAREN)? table_property* (AS select_statement)?
     ;
 
 relational_property
@@ -642,7 +649,17 @@ table_property
     | (ENABLE | DISABLE) ROW MOVEMENT
     | SEGMENT CREATION (IMMEDIATE | DEFERRED)
     | partition_by_clause
-    | LOB LEFT_PAREN column_name (COMMA column_name)* RIGHT_PAREN STORE AS (SECUREFILE | BASICFILE)? identifier? (LEFT_PAREN physical_attribute* RIGHT_PAREN)?
+    | LOB LEFT_PAREN column_name (COMMA column_name)* RIGHT_PAREN STORE AS (SECUREFILE | BASICFILE)? identifier? (LEFT_PAREN lob_parameter* RIGHT_PAREN)?
+    ;
+
+lob_parameter
+    : physical_attribute
+    | (ENABLE | DISABLE) STORAGE IN ROW
+    | (CHUNK | PCTVERSION) UNSIGNED_INTEGER
+    | RETENTION
+    | KEEP_DUPLICATES
+    | DEDUPLICATE
+    | CACHE READS
     ;
 
 physical_attribute
@@ -660,7 +677,7 @@ physical_attribute
     ;
 
 storage_item
-    : (INITIAL | NEXT | MINEXTENTS | MAXEXTENTS | PCTINCREASE | FREELISTS | BUFFER_POOL) (size_value | UNLIMITED | DEFAULT | KEEP | RECYCLE)
+    : identifier+ (size_value | UNLIMITED | DEFAULT | KEEP | RECYCLE)
     ;
 
 size_value
@@ -761,7 +778,8 @@ alter_table
     ;
 
 alter_table_action
-    : ADD (LEFT_PAREN relational_property (COMMA relational_property)* RIGHT_PAREN | relational_property)
+    : ADD (LEFT_PAREN relational_property (COMMA relational_property)* RIGHT_PAREN | relational_property | partition_definition)
+    | (DROP | TRUNCATE) PARTITION identifier
     | MODIFY (LEFT_PAREN column_definition (COMMA column_definition)* RIGHT_PAREN | CONSTRAINT identifier constraint_state+ | column_definition)
     | DROP (COLUMN column_name | paren_column_list | CONSTRAINT identifier | PRIMARY KEY | UNIQUE paren_column_list) (CASCADE CONSTRAINTS?)?
     | RENAME (COLUMN column_name TO identifier | CONSTRAINT identifier TO identifier | TO identifier)
@@ -791,11 +809,11 @@ alter_routine
     ;
 
 drop_statement
-    : DROP TABLE tableview_name (CASCADE CONSTRAINTS)? PURGE?
-    | DROP VIEW tableview_name (CASCADE CONSTRAINTS)?
+    : DROP TABLE (IF EXISTS)? tableview_name (CASCADE CONSTRAINTS)? PURGE?
+    | DROP VIEW (IF EXISTS)? tableview_name (CASCADE CONSTRAINTS)?
     | DROP MATERIALIZED VIEW tableview_name
-    | DROP (INDEX | SEQUENCE | PROCEDURE | FUNCTION | TRIGGER | PUBLIC? SYNONYM) routine_name FORCE?
-    | DROP (PACKAGE | TYPE) BODY? routine_name FORCE?
+    | DROP (INDEX | SEQUENCE | PROCEDURE | FUNCTION | TRIGGER | PUBLIC? SYNONYM) (IF EXISTS)? routine_name FORCE?
+    | DROP (PACKAGE | TYPE) BODY? (IF EXISTS)? routine_name FORCE?
     | DROP USER identifier CASCADE?
     | DROP ROLE identifier
     ;
@@ -839,6 +857,7 @@ privilege_word
     | PROCEDURE
     | FUNCTION
     | CONNECT
+    | UNLIMITED
     | identifier
     ;
 
@@ -888,6 +907,10 @@ trigger_event
     : INSERT
     | DELETE
     | UPDATE (OF column_name (COMMA column_name)*)?
+    | CREATE
+    | ALTER
+    | DROP
+    | identifier
     ;
 
 referencing_clause
@@ -895,11 +918,23 @@ referencing_clause
     ;
 
 create_type
-    : CREATE (OR REPLACE)? editionable? TYPE routine_name FORCE? invoker_rights_clause? (IS | AS) (OBJECT LEFT_PAREN type_attribute (COMMA type_attribute)* RIGHT_PAREN (NOT? FINAL)? | TABLE OF type_spec (NOT NULL)? | VARRAY LEFT_PAREN UNSIGNED_INTEGER RIGHT_PAREN OF type_spec (NOT NULL)?)
+    : CREATE (OR REPLACE)? editionable? TYPE routine_name FORCE? invoker_rights_clause? (IS | AS) (OBJECT LEFT_PAREN type_attribute (COMMA type_attribute)* RIGHT_PAREN (NOT? (FINAL | INSTANTIABLE))* | TABLE OF type_spec (NOT NULL)? | VARRAY LEFT_PAREN UNSIGNED_INTEGER RIGHT_PAREN OF type_spec (NOT NULL)?)
     ;
 
 type_attribute
     : identifier type_spec
+    | method_kind (PROCEDURE identifier parameter_list? | FUNCTION identifier parameter_list? RETURN (SELF AS RESULT | type_spec))
+    ;
+
+method_kind
+    : MEMBER
+    | STATIC
+    | CONSTRUCTOR
+    | (MAP | ORDER) MEMBER
+    ;
+
+create_type_body
+    : CREATE (OR REPLACE)? editionable? TYPE BODY routine_name (IS | AS) (method_kind (procedure_declaration | function_declaration))+ END SEMICOLON
     ;
 
 invoker_rights_clause
@@ -971,7 +1006,7 @@ procedure_declaration
     ;
 
 function_declaration
-    : FUNCTION identifier parameter_list? RETURN type_spec function_attribute* ((IS | AS) declare_spec* body)? SEMICOLON
+    : FUNCTION identifier parameter_list? RETURN (SELF AS RESULT | type_spec) function_attribute* ((IS | AS) declare_spec* body)? SEMICOLON
     ;
 
 seq_of_statements
@@ -1103,6 +1138,7 @@ non_reserved_keyword
     | ALWAYS
     | APPLY
     | ARRAY
+    | AT
     | AUTHID
     | BATCH
     | BEFORE
@@ -1111,13 +1147,13 @@ non_reserved_keyword
     | BODY
     | BOTH
     | BREADTH
-    | BUFFER_POOL
     | BUILD
     | BYTE
     | CACHE
     | CALL
     | CASCADE
     | CHAR
+    | CHUNK
     | CLOSE
     | COLLECT
     | COLUMN
@@ -1129,12 +1165,14 @@ non_reserved_keyword
     | COMPUTE
     | CONSTANT
     | CONSTRAINTS
+    | CONSTRUCTOR
     | CREATION
     | CURRENT
     | CURRENT_USER
     | CYCLE
     | DATE
     | DAY
+    | DEDUPLICATE
     | DEFERRABLE
     | DEFERRED
     | DEFINER
@@ -1164,7 +1202,6 @@ non_reserved_keyword
     | FIRST
     | FOLLOWING
     | FORCE
-    | FREELISTS
     | GENERATED
     | GLOBAL
     | GLOBALLY
@@ -1183,14 +1220,14 @@ non_reserved_keyword
     | INDEX
     | INDICES
     | INFINITE
-    | INITIAL
     | INITIALLY
     | INITRANS
+    | INSTANTIABLE
     | INSTEAD
     | INVISIBLE
     | ISOLATION
     | JSON
-    | KEEP
+    | KEEP_DUPLICATES
     | KEY
     | LAST
     | LATERAL
@@ -1205,12 +1242,12 @@ non_reserved_keyword
     | LOCKED
     | LOGGING
     | LOW
+    | MAP
     | MATCHED
     | MATERIALIZED
-    | MAXEXTENTS
     | MAXTRANS
     | MAXVALUE
-    | MINEXTENTS
+    | MEMBER
     | MINUTE
     | MINVALUE
     | MODE
@@ -1254,8 +1291,8 @@ non_reserved_keyword
     | PARTITIONS
     | PASSWORD
     | PCTFREE
-    | PCTINCREASE
     | PCTUSED
+    | PCTVERSION
     | PIPE
     | PIPELINED
     | PLAN
@@ -1270,9 +1307,9 @@ non_reserved_keyword
     | QUOTA
     | RANGE
     | READ
+    | READS
     | REBUILD
     | RECORD
-    | RECYCLE
     | REF
     | REFERENCING
     | REFRESH
@@ -1280,7 +1317,9 @@ non_reserved_keyword
     | RENAME
     | REPLACE
     | RESPECT
+    | RESULT
     | RESULT_CACHE
+    | RETENTION
     | REUSE
     | REVERSE
     | REWRITE
@@ -1290,10 +1329,12 @@ non_reserved_keyword
     | ROWTYPE
     | SAVE
     | SAVEPOINT
+    | SCN
     | SEARCH
     | SECOND
     | SEED
     | SEGMENT
+    | SELF
     | SEQUENCE
     | SERIALIZABLE
     | SESSION
@@ -1304,6 +1345,7 @@ non_reserved_keyword
     | SORT
     | SPECIFICATION
     | STATEMENT_ID
+    | STATIC
     | STATISTICS
     | STORAGE
     | STORE
@@ -1319,7 +1361,6 @@ non_reserved_keyword
     | TRIGGERS
     | TRUNCATE
     | TYPE
-    | UNLIMITED
     | UNLOCK
     | UNUSABLE
     | USE
