@@ -19,7 +19,7 @@ import type { QueryResult, ResultRow } from '../../models/dbms/QueryResult';
 import { PlatformServices } from '../../platform/PlatformServices';
 import { SentryManagerView } from '../monitoring/SentryManagerView';
 import type { QueryStreamHandler } from '../query/QueryStreamHandler';
-import type { CatalogQueryDefinition } from './CatalogQueryDefinition';
+import type { IDatabaseQueryDefinition } from '../../models/dbms/IDatabaseQueryDefinition';
 import type { IDatabaseReader, StoredProcedureOutput } from './IDatabaseReader';
 import type { SQLParameter } from './SQLParameter';
 
@@ -49,7 +49,7 @@ export type CatalogKind = 'schemas' | 'constraints' | 'indexes';
  */
 export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader {
   readonly DEFAULT_POOL = 'quorvane_default_pool';
-  readonly queries: CatalogQueryDefinition;
+  readonly queries: IDatabaseQueryDefinition;
   readonly connectionPools = new Map<string, StoredPool>();
   readonly connectionDefinition: ConnectionDefinition;
   readonly sentryManager = new SentryManagerView();
@@ -59,7 +59,7 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
   private tunnelOpening: Promise<SSHTunnel> | null = null;
   private readonly poolsOpening = new Map<string, Promise<StoredPool>>();
 
-  constructor(connectionDefinition: ConnectionDefinition, queries: CatalogQueryDefinition) {
+  constructor(connectionDefinition: ConnectionDefinition, queries: IDatabaseQueryDefinition) {
     this.connectionDefinition = connectionDefinition;
     this.queries = queries;
   }
