@@ -51,6 +51,9 @@ command -v gnome-keyring-daemon >/dev/null || need_pkgs+=(gnome-keyring)
 command -v dbus-daemon >/dev/null || need_pkgs+=(dbus dbus-daemon)
 command -v chromium >/dev/null || need_pkgs+=(chromium)
 [ -f /usr/share/fonts/truetype/open-sans/OpenSans-Regular.ttf ] || need_pkgs+=(fonts-open-sans)
+# An X server and a window tool for the test of the real application window
+command -v Xvfb >/dev/null || need_pkgs+=(xvfb)
+command -v xdotool >/dev/null || need_pkgs+=(xdotool)
 if [ ${#need_pkgs[@]} -gt 0 ]; then
   log "installing ${need_pkgs[*]}"
   export DEBIAN_FRONTEND=noninteractive
