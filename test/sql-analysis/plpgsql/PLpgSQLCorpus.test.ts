@@ -1,0 +1,189 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { PostgreSQLConstantsDefinition } from '../../../src/models/dbms/postgresql/PostgreSQLConstantsDefinition.js';
+import { PostgreSQLQueryDefinition } from '../../../src/models/dbms/postgresql/PostgreSQLQueryDefinition.js';
+import { QueryFormatter } from '../../../src/models/dbms/QueryFormatter.js';
+import type { ParsedSql } from '../../../sql-analysis/brevask/models/ParsedSql.js';
+import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
+import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
+
+const corpus = join(import.meta.dirname, '../corpus/plpgsql');
+const files = readdirSync(corpus).filter((f) => f.endsWith('.sql'));
+const brevask = new SQLBrevask(SQLDialect.PLpgSQL, { throwErrors: true });
+
+function errorsOf(parsed: ParsedSql): string[] {
+  return [...parsed.parsedQueries.values()].flatMap((q) =>
+    q.queryErrors.map(
+      (e) => `${e.type} at line ${e.token.location.lineStart}: "${e.token.value}" in ${q.query}`,
+    ),
+  );
+}
+
+/** The offset of the first character that is neither white space nor inside a (nested) comment. */
+function firstCodeOffset(sql: string): number {
+  let at = 0;
+  for (;;) {
+    while (/\s/.test(sql[at] ?? '')) at++;
+    if (sql.startsWith('--', at)) {
+      at = sql.indexOf('\n', at) + 1;
+    } else if (sql.startsWith('/*', at)) {
+      let depth = 0;
+      do {
+        const opens = sql.startsWith('/*', at);
+        const closes = !opens && sql.startsWith('*/', at);
+        depth += opens ? 1 : closes ? -1 : 0;
+        at += opens || closes ? 2 : 1;
+      } while (depth > 0);
+    } else {
+      return at;
+    }
+  }
+}
+
+describe('PL/pgSQL corpus', () => {
+  it.each(files)('%s is analysed statement by statement without a parsing error', (file) => {
+    const sql = readFileSync(join(corpus, file), 'utf8');
+    const parsed = brevask.survey(sql);
+    expect(errorsOf(parsed)).toEqual([]);
+    const statements = [...parsed.parsedQueries.values()];
+    // Nothing before the first statement went unrecorded, and every ";"-separated statement counts.
+    expect(statements[0].queryLocation.startIndex).toBe(firstCodeOffset(sql));
+    expect(statements.length).toBeGreaterThan(20);
+  });
+});
+
+describe('PostgreSQL catalog queries and DDL templates', () => {
+  const queries = new PostgreSQLQueryDefinition();
+  const constants = new PostgreSQLConstantsDefinition();
+  const formatter = new QueryFormatter();
+  const fill = (template: string, values: object = {}): string => formatter.format(template, [values]);
+  const table = '"app"."Order Lines"';
+  const column = (values: object) => ({
+    name: '"qty"',
+    fullDatabaseType: 'numeric(10, 2)',
+    hasTimeZone: false,
+    nullable: false,
+    defaultValue: '0',
+    autoincrement: false,
+    typeString: 'numeric',
+    ...values,
+  });
+
+  const catalog: [string, string][] = [
+    ['databases', queries.getAllDatabases],
+    ['tables with columns', queries.getAllTablesWithColumns('shop')],
+    ['constraints', queries.getAllConstraints('shop')],
+    ['indexes', queries.getAllIndexes('shop')],
+    ['first rows', queries.selectTop100Rows(table)],
+  ];
+
+  const templates: [string, string][] = [
+    [
+      'create database',
+      fill(queries.createDatabase.createDatabase, { name: constants.quoteIdentifier('shop') }),
+    ],
+    [
+      'create table',
+      fill(queries.createTable.createTable, { name: table }) +
+        fill(
+          queries.createTable.columnDefinition,
+          column({ name: '"id"', fullDatabaseType: 'integer', defaultValue: null, autoincrement: true }),
+        ) +
+        fill(
+          queries.createTable.columnDefinition,
+          column({
+            name: '"at"',
+            fullDatabaseType: 'timestamp',
+            hasTimeZone: true,
+            nullable: true,
+            defaultValue: 'now()',
+          }),
+        ) +
+        fill(queries.createTable.columnDefinition, column({ defaultValue: "'it''s'" })).slice(0, -2) +
+        queries.createTable.end,
+    ],
+    [
+      'add column',
+      fill(queries.addColumn.alterTable, { name: table }) +
+        fill(queries.addColumn.addColumn, column({})) +
+        queries.addColumn.columnAutoincrement,
+    ],
+    [
+      'alter column',
+      fill(queries.alterColumn.alterTable, { name: table }) +
+        fill(queries.alterColumn.newName, { name: '"qty"', newName: '"quantity"' }),
+    ],
+    [
+      'alter column type, null and default',
+      fill(queries.alterColumn.alterTable, { name: table }) +
+        fill(queries.alterColumn.newType, column({ name: '"quantity"' })) +
+        fill(queries.alterColumn.newNullable, column({ name: '"quantity"', nullable: true })) +
+        fill(queries.alterColumn.newDefault, column({ name: '"quantity"', defaultValue: null })),
+    ],
+    [
+      'alter column identity',
+      fill(queries.alterColumn.alterTable, { name: table }) +
+        fill(queries.alterColumn.newDefault, column({ name: '"id"', defaultValue: '1' })) +
+        fill(queries.alterColumn.columnAutoincrement, { columnName: '"id"', autoincrement: true }),
+    ],
+    [
+      'drop column',
+      fill(queries.dropColumn.alterTable, { name: table }) +
+        fill(queries.dropColumn.dropColumn, { name: '"qty"' }),
+    ],
+    [
+      'rename table',
+      fill(queries.renameTable.alterTable, { name: table }) +
+        fill(queries.renameTable.renameTable, { name: '"lines"' }),
+    ],
+    ['drop table', fill(queries.dropTable.dropTable, { name: table })],
+    [
+      'add primary key',
+      fill(queries.addConstraint.alterTable, { name: table }) +
+        fill(queries.addConstraint.addPrimaryKey, { name: '"lines_pkey"', columns: ['"id"', '"line"'] }),
+    ],
+    [
+      'add foreign key',
+      fill(queries.addConstraint.alterTable, { name: table }) +
+        fill(queries.addConstraint.addForeignKey, {
+          name: '"lines_order_fk"',
+          columns: ['"order_id"'],
+          referencedTableName: '"app"."orders"',
+          referencedColumns: ['"id"'],
+        }),
+    ],
+    [
+      'add unique key',
+      fill(queries.addConstraint.alterTable, { name: table }) +
+        fill(queries.addConstraint.addUniqueKey, { name: '"lines_sku_key"', columns: ['"sku"'] }),
+    ],
+    [
+      'set default',
+      fill(queries.addConstraint.alterTable, { name: table }) +
+        fill(queries.addConstraint.addDefaultConstraint, { name: '"qty"', defaultValue: "'1'" }),
+    ],
+    [
+      'drop constraint',
+      fill(queries.dropConstraint.alterTable, { name: table }) +
+        fill(queries.dropConstraint.dropForeignKey, { name: '"lines_order_fk"' }),
+    ],
+    ['set schema', fill(queries.setSchema.setSchema, { tableName: table, schemaName: '"archive"' })],
+  ];
+
+  it.each([...catalog, ...templates])(
+    'the %s statement is analysed without a parsing error',
+    (_name, sql) => {
+      const parsed = brevask.survey(sql);
+      expect(errorsOf(parsed)).toEqual([]);
+      expect([...parsed.parsedQueries.keys()]).toEqual([0]);
+    },
+  );
+
+  it('records the tables that the catalog query of constraints joins, under their aliases', () => {
+    const statement = [...brevask.survey(queries.getAllConstraints('shop')).parsedQueries.values()][0];
+    expect(statement.getTableFromAlias('con')).toBe('pg_constraint');
+    expect(statement.getAliasesForTable('pg_class')).toEqual(['t', 'rt']);
+    expect(statement.outputColumns.map((c) => c.columnAlias)).toContain('referenced_table_name');
+  });
+});
