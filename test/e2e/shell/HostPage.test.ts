@@ -18,7 +18,34 @@ describe('the host serving its page without a window', () => {
     });
     page = await browser.newPage();
     await page.goto(address);
+    // A second bridge socket of the same page: it sends requests and records the host's messages.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const socket = new WebSocket(`ws://${location.host}/bridge?window=1`);
+          const probe = window as unknown as {
+            seen: unknown[];
+            request(name: string, ...args: unknown[]): void;
+          };
+          probe.seen = [];
+          probe.request = (name, ...args) => socket.send(JSON.stringify({ kind: 'message', name, args }));
+          socket.onmessage = (event) => {
+            const frame = JSON.parse(String(event.data)) as { name?: string; args?: unknown[] };
+            if (frame.name && !frame.name.startsWith('shell:')) {
+              probe.seen.push([frame.name, ...(frame.args ?? [])]);
+            }
+          };
+          socket.onopen = () => resolve();
+        }),
+    );
   });
+
+  const seen = () => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen.splice(0));
+  const request = (name: string, ...args: unknown[]) =>
+    page.evaluate(
+      ([n, a]) => (window as unknown as { request(n: string, ...a: unknown[]): void }).request(n, ...a),
+      [name, args] as const,
+    );
 
   afterAll(async () => {
     await browser?.close();
@@ -41,34 +68,13 @@ describe('the host serving its page without a window', () => {
   });
 
   it('pops up a context menu on a request and delivers the chosen item’s message', async () => {
-    // A second bridge socket of the same page sends the request and listens for the choice.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const socket = new WebSocket(`ws://${location.host}/bridge?window=1`);
-          const seen: unknown[] = [];
-          (window as unknown as { seen: unknown[] }).seen = seen;
-          socket.onmessage = (event) => {
-            const frame = JSON.parse(String(event.data)) as { name?: string; args?: unknown[] };
-            if (frame.name && !frame.name.startsWith('shell:'))
-              seen.push([frame.name, ...(frame.args ?? [])]);
-          };
-          socket.onopen = () => {
-            socket.send(
-              JSON.stringify({ kind: 'message', name: 'show-nav-table-menu', args: ['public.users'] }),
-            );
-            resolve();
-          };
-        }),
-    );
+    await request('show-nav-table-menu', 'public.users');
     await page.mouse.move(300, 200);
     const item = page.getByText('View/Edit Table');
     await item.waitFor();
     await expect.poll(() => page.getByText('Show in Database Diagram').isVisible()).toBe(true);
     await item.click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { seen: unknown[] }).seen))
-      .toEqual([['nav-table-view-edit', 'public.users']]);
+    await expect.poll(seen).toEqual([['nav-table-view-edit', 'public.users']]);
     await expect.poll(() => item.isVisible()).toBe(false);
   });
 
@@ -95,5 +101,43 @@ describe('the host serving its page without a window', () => {
     expect(opened).toBe(true);
     await page.waitForTimeout(300);
     expect(page.url()).toBe(url);
+  });
+
+  it('runs "Exit" from its accelerator, also in a text field: the page is asked first', async () => {
+    await page.evaluate(() => {
+      const field = document.createElement('input');
+      field.id = 'probe-field';
+      document.body.append(field);
+    });
+    await page.focus('#probe-field');
+    await page.keyboard.press('Control+q');
+    await expect.poll(seen).toEqual([['quit-question']]);
+    await request('end-quitting-state');
+  });
+
+  it('gives a text field the standard edit menu, whose roles act on the field', async () => {
+    await page.evaluate(() => {
+      const area = document.createElement('textarea');
+      area.id = 'probe-area';
+      area.value = 'select me';
+      document.body.append(area);
+    });
+    await page.click('#probe-area', { button: 'right' });
+    const menu = page.locator('.quorvane-shell-popup');
+    await expect.poll(() => menu.last().textContent()).toBe('UndoRedoCutCopyPasteSelect All');
+    await menu.last().getByText('Select All').click();
+    const selected = () =>
+      page.evaluate(() => {
+        const area = document.getElementById('probe-area') as HTMLTextAreaElement;
+        return area.value.slice(area.selectionStart, area.selectionEnd);
+      });
+    await expect.poll(selected).toBe('select me');
+
+    await page.evaluate(() =>
+      (document.getElementById('probe-area') as HTMLTextAreaElement).setSelectionRange(0, 0),
+    );
+    await page.locator('.p-menubar').getByText('Edit').click();
+    await page.locator('.p-menubar').getByText('Select All').click();
+    await expect.poll(selected).toBe('select me');
   });
 });

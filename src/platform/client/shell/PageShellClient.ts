@@ -83,6 +83,12 @@ export class PageShellClient implements ShellViewActions {
     this.listen(document, 'pointerdown', track, true);
     this.listen(document, 'pointermove', track, true);
     this.listen(document, 'contextmenu', track, true);
+    // The edit roles act on the text field the user worked in last, not on the menu.
+    this.listen(document, 'focusin', (event) => {
+      if (event.target instanceof Element && PageShellClient.isEditable(event.target)) {
+        this.editTarget = event.target as HTMLElement;
+      }
+    });
     this.listen(this.page, 'resize', () => this.report());
     this.reportTimer = setInterval(() => this.report(), REPORT_INTERVAL_MS);
     this.report();
@@ -139,7 +145,6 @@ export class PageShellClient implements ShellViewActions {
   }
 
   private popup(menuId: number, items: MenuItemView[]): void {
-    this.editTarget = this.editableFocus();
     this.state.popups.push({ menuId, items, x: this.pointer.x, y: this.pointer.y });
   }
 
@@ -160,11 +165,6 @@ export class PageShellClient implements ShellViewActions {
     walk(items);
   }
 
-  private editableFocus(): HTMLElement | undefined {
-    const active = this.page.document.activeElement as HTMLElement | null;
-    return active && PageShellClient.isEditable(active) ? active : undefined;
-  }
-
   private static isEditable(element: Element): boolean {
     if (element instanceof HTMLTextAreaElement) return !element.readOnly && !element.disabled;
     if (element instanceof HTMLInputElement) {
@@ -175,8 +175,7 @@ export class PageShellClient implements ShellViewActions {
   }
 
   private runEditRole(role: MenuRole): void {
-    const target = this.editTarget ?? this.editableFocus();
-    target?.focus();
+    this.editTarget?.focus();
     const document = this.page.document;
     if (role === 'paste') {
       void navigator.clipboard
