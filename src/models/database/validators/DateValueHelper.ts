@@ -1,6 +1,25 @@
 import moment from 'moment';
 
 const limitCache = new Map<readonly string[], Map<string, number>>();
+const shapes = new Map<string, RegExp>();
+
+/**
+ * A quick necessary condition for a strict match of the pattern: its separators in place and its
+ * tokens made of the characters that tokens can take (digits, month names, AM/PM, zone offsets).
+ * SQL Server's lists hold thousands of patterns, most of which fail at a separator.
+ */
+function shape(format: string): RegExp {
+  let regex = shapes.get(format);
+  if (!regex) {
+    const source = format
+      .split(/([YMDHhmsSAZ]+)/)
+      .map((part, i) => (i % 2 === 1 ? '[A-Za-z0-9.:+-]+?' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+      .join('');
+    regex = new RegExp(`^${source}$`);
+    shapes.set(format, regex);
+  }
+  return regex;
+}
 
 /** Reading and comparing date and time defaults against a type's patterns. */
 export class DateValueHelper {
@@ -11,6 +30,7 @@ export class DateValueHelper {
   static parseStrict(text: string, formats: readonly string[] | null): number | null {
     if (!formats) return null;
     for (const format of formats) {
+      if (!shape(format).test(text)) continue;
       const parsed = moment(text, format, true);
       if (parsed.isValid()) return parsed.valueOf();
     }
