@@ -3,11 +3,13 @@ import { MySQLDialectDefinition } from './mysql/MySQLDialectDefinition.js';
 import { PLpgSQLDialectDefinition } from './plpgsql/PLpgSQLDialectDefinition.js';
 import { PlSqlDialectDefinition } from './plsql/PlSqlDialectDefinition.js';
 import { SQLDialect } from './SQLDialect.js';
+import { TSqlDialectDefinition } from './tsql/TSqlDialectDefinition.js';
 
 /** The grammar, listener and token classification of each dialect: one entry per dialect. */
 export const DialectDefinitions: Partial<Record<SQLDialect, DialectDefinition>> = {
   [SQLDialect.MYSQL]: MySQLDialectDefinition,
   [SQLDialect.PLpgSQL]: PLpgSQLDialectDefinition,
+  [SQLDialect.TSQL]: TSqlDialectDefinition,
   [SQLDialect.PLSQL]: PlSqlDialectDefinition,
 };
 

@@ -7,7 +7,7 @@ import {
   type Token,
   type ATNSimulator,
 } from 'antlr4ng';
-import { UpperCaseCharStream } from '../../../sql-analysis/brevask/UpperCaseCharStream.js';
+import { AnalysisCharStream } from '../../../sql-analysis/brevask/AnalysisCharStream.js';
 import { TSqlLexer } from '../../../sql-analysis/brevask/tsql/generated/TSqlLexer.js';
 import {
   TSqlParser,
@@ -43,7 +43,7 @@ export function parseTSql(text: string): {
   errors: GrammarError[];
   tokens: CommonTokenStream;
 } {
-  const lexer = new TSqlLexer(new UpperCaseCharStream(text));
+  const lexer = new TSqlLexer(new AnalysisCharStream(text, true));
   lexer.removeErrorListeners();
   const tokens = new CommonTokenStream(lexer);
   const parser = new TSqlParser(tokens);
