@@ -115,6 +115,19 @@ describe('MySQL catalog queries on MariaDB', () => {
     }
   });
 
+  it('reads the same defaults when backslashes are no escapes', async () => {
+    const plain = await session.query<Row>(queries.getAllTablesWithColumns(database.name), [database.name]);
+    await session.query("SET SESSION sql_mode = CONCAT(@@sql_mode, ',NO_BACKSLASH_ESCAPES')");
+    try {
+      const strict = await session.query<Row>(queries.getAllTablesWithColumns(database.name), [
+        database.name,
+      ]);
+      expect(strict.map((row) => row.column_default)).toEqual(plain.map((row) => row.column_default));
+    } finally {
+      await session.query("SET SESSION sql_mode = REPLACE(@@sql_mode, 'NO_BACKSLASH_ESCAPES', '')");
+    }
+  });
+
   it('gives a database without tables one row without table', async () => {
     const empty = await createMySqlDatabase();
     try {
