@@ -1,9 +1,11 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import {
   BaseErrorListener,
   CommonTokenStream,
   PredictionMode,
   Token,
   type ATNSimulator,
+  type Parser,
   type Recognizer,
 } from 'antlr4ng';
 import { describe, expect, it } from 'vitest';
@@ -13,6 +15,12 @@ import { PlSqlParser } from '../../../sql-analysis/brevask/plsql/generated/PlSql
 
 class CollectingErrorListener extends BaseErrorListener {
   readonly messages: string[] = [];
+  readonly fullContextPredictions: string[] = [];
+
+  override reportAttemptingFullContext(recognizer: Parser, _dfa: unknown, startIndex: number): void {
+    const token = recognizer.tokenStream.get(startIndex);
+    this.fullContextPredictions.push(`${token.line}:${token.column} ${token.text}`);
+  }
 
   override syntaxError<S extends Token, T extends ATNSimulator>(
     _recognizer: Recognizer<T>,
@@ -33,7 +41,7 @@ function lex(sql: string): Token[] {
   return tokens.getTokens().filter((t) => t.channel !== Token.HIDDEN_CHANNEL && t.type !== Token.EOF);
 }
 
-function syntaxErrors(sql: string): string[] {
+function parse(sql: string): CollectingErrorListener {
   const lexer = new PlSqlLexer(new AnalysisCharStream(sql, true));
   lexer.removeErrorListeners();
   const parser = new PlSqlParser(new CommonTokenStream(lexer));
@@ -42,7 +50,11 @@ function syntaxErrors(sql: string): string[] {
   parser.addErrorListener(listener);
   parser.interpreter.predictionMode = PredictionMode.LL;
   parser.sql_script();
-  return listener.messages;
+  return listener;
+}
+
+function syntaxErrors(sql: string): string[] {
+  return parse(sql).messages;
 }
 
 const { vocabulary } = new PlSqlParser(new CommonTokenStream(new PlSqlLexer(new AnalysisCharStream(''))));
@@ -193,4 +205,18 @@ describe('PL/SQL parser', () => {
   ])('rejects %s', (sql) => {
     expect(syntaxErrors(sql).length).toBeGreaterThan(0);
   });
+});
+
+describe('PL/SQL corpus prediction', () => {
+  const corpus = new URL('../corpus/plsql/', import.meta.url);
+
+  // An SLL conflict falls back to full-context prediction, which is what makes a grammar slow.
+  it.each(readdirSync(corpus).filter((name) => name.endsWith('.sql')))(
+    'parses %s without falling back to full-context prediction',
+    (name) => {
+      const result = parse(readFileSync(new URL(name, corpus), 'utf8'));
+      expect(result.messages).toEqual([]);
+      expect(result.fullContextPredictions).toEqual([]);
+    },
+  );
 });

@@ -215,6 +215,22 @@ describe('PL/SQL queries', () => {
     expect(statement.referencedTables.has(alias)).toBe(false);
   });
 
+  it('classifies tokens: names without a literal are literals, comments are not filed', () => {
+    const statement = only('SELECT "A", \'x\', 1.5, :b FROM t -- note');
+    expect([...statement.tokens.values()].map((t) => [t.value, t.type])).toEqual([
+      ['SELECT', TokenType.KEYWORD],
+      ['"A"', TokenType.IDENTIFIER],
+      [',', TokenType.OPERATOR],
+      ["'x'", TokenType.LITERAL],
+      [',', TokenType.OPERATOR],
+      ['1.5', TokenType.LITERAL],
+      [',', TokenType.OPERATOR],
+      [':b', TokenType.LITERAL],
+      ['FROM', TokenType.KEYWORD],
+      ['t', TokenType.IDENTIFIER],
+    ]);
+  });
+
   it('reads a lower-case script like an upper-case one and keeps the case of its texts', () => {
     const sql = 'select u.Title from Users u where u.id = 1';
     const statement = only(sql);

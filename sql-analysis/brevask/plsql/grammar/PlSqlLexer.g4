@@ -1,5 +1,5 @@
 // Tokens of Oracle SQL and PL/SQL. The lexer reads the text upper-cased, so keywords are upper-case
-// literals named as their text; the few names that the runtime already uses carry a trailing "_".
+// literals named as their text, except SKIP_ ('SKIP'): the tool reserves the name SKIP.
 lexer grammar PlSqlLexer;
 
 // Identifier token types that no rule produces: the completion and the token classifier name them.
@@ -72,6 +72,7 @@ CURRENT: 'CURRENT';
 CURRENT_USER: 'CURRENT_USER';
 CURSOR: 'CURSOR';
 CYCLE: 'CYCLE';
+DATABASE: 'DATABASE';
 DATE: 'DATE';
 DAY: 'DAY';
 DECLARE: 'DECLARE';
@@ -86,6 +87,7 @@ DENSE_RANK: 'DENSE_RANK';
 DEPTH: 'DEPTH';
 DESC: 'DESC';
 DETERMINISTIC: 'DETERMINISTIC';
+DIRECTORY: 'DIRECTORY';
 DIRECT_LOAD: 'DIRECT_LOAD';
 DISABLE: 'DISABLE';
 DISTINCT: 'DISTINCT';
@@ -179,6 +181,7 @@ LIKE2: 'LIKE2';
 LIKE4: 'LIKE4';
 LIKEC: 'LIKEC';
 LIMIT: 'LIMIT';
+LINK: 'LINK';
 LIST: 'LIST';
 LISTAGG: 'LISTAGG';
 LOB: 'LOB';

@@ -51,6 +51,8 @@ unit_statement
     | create_type
     | create_type_body
     | create_user
+    | create_directory
+    | create_database_link
     | create_role
     | alter_table
     | alter_index
@@ -752,6 +754,14 @@ create_synonym
     : CREATE (OR REPLACE)? PUBLIC? SYNONYM routine_name FOR tableview_name (AT_SIGN identifier)?
     ;
 
+create_directory
+    : CREATE (OR REPLACE)? DIRECTORY identifier AS string_literal
+    ;
+
+create_database_link
+    : CREATE PUBLIC? DATABASE LINK routine_name (CONNECT TO identifier IDENTIFIED BY identifier)? USING string_literal
+    ;
+
 create_user
     : CREATE USER identifier IDENTIFIED (BY identifier | EXTERNALLY | GLOBALLY) user_option*
     ;
@@ -814,6 +824,8 @@ drop_statement
     | DROP MATERIALIZED VIEW tableview_name
     | DROP (INDEX | SEQUENCE | PROCEDURE | FUNCTION | TRIGGER | PUBLIC? SYNONYM) (IF EXISTS)? routine_name FORCE?
     | DROP (PACKAGE | TYPE) BODY? (IF EXISTS)? routine_name FORCE?
+    | DROP PUBLIC? DATABASE LINK routine_name
+    | DROP DIRECTORY identifier
     | DROP USER identifier CASCADE?
     | DROP ROLE identifier
     ;
@@ -831,11 +843,16 @@ comment_on
     ;
 
 grant_statement
-    : GRANT grant_item (COMMA grant_item)* (ON tableview_name)? TO grantee (COMMA grantee)* (WITH (ADMIN | GRANT | HIERARCHY) OPTION)?
+    : GRANT grant_item (COMMA grant_item)* (ON grant_object)? TO grantee (COMMA grantee)* (WITH (ADMIN | GRANT | HIERARCHY) OPTION)?
     ;
 
 revoke_statement
-    : REVOKE grant_item (COMMA grant_item)* (ON tableview_name)? FROM grantee (COMMA grantee)* (CASCADE CONSTRAINTS | FORCE)?
+    : REVOKE grant_item (COMMA grant_item)* (ON grant_object)? FROM grantee (COMMA grantee)* (CASCADE CONSTRAINTS | FORCE)?
+    ;
+
+grant_object
+    : DIRECTORY identifier
+    | tableview_name
     ;
 
 grant_item
@@ -1129,7 +1146,7 @@ pipe_row_statement
     : PIPE ROW LEFT_PAREN expression RIGHT_PAREN
     ;
 
-// Filled from the lexer's keyword list: every keyword that may also be a name.
+// Keywords that may also be names.
 non_reserved_keyword
     : ACCOUNT
     | ADD
@@ -1170,6 +1187,7 @@ non_reserved_keyword
     | CURRENT
     | CURRENT_USER
     | CYCLE
+    | DATABASE
     | DATE
     | DAY
     | DEDUPLICATE
@@ -1180,6 +1198,7 @@ non_reserved_keyword
     | DENSE_RANK
     | DEPTH
     | DETERMINISTIC
+    | DIRECTORY
     | DIRECT_LOAD
     | DISABLE
     | EACH
@@ -1235,6 +1254,7 @@ non_reserved_keyword
     | LESS
     | LEVEL
     | LIMIT
+    | LINK
     | LIST
     | LOB
     | LOCAL

@@ -100,6 +100,10 @@ GRANT reporting TO report_reader;
 GRANT EXECUTE ON order_api TO PUBLIC;
 REVOKE INSERT ON customers FROM report_reader;
 
+CREATE OR REPLACE DIRECTORY export_dir AS '/u01/exports';
+CREATE DATABASE LINK reporting_link CONNECT TO report_reader IDENTIFIED BY "S3cret!pw" USING 'REPORTING';
+GRANT READ, WRITE ON DIRECTORY export_dir TO reporting;
+
 TRUNCATE TABLE tmp_report_rows;
 RENAME customers_archive TO customers_old;
 DROP TABLE customers_old CASCADE CONSTRAINTS PURGE;
@@ -109,4 +113,6 @@ DROP SEQUENCE audit_seq;
 DROP PUBLIC SYNONYM customers;
 DROP MATERIALIZED VIEW mv_daily_sales;
 DROP PACKAGE BODY order_api;
+DROP DATABASE LINK reporting_link;
+DROP DIRECTORY export_dir;
 DROP USER report_reader CASCADE;
