@@ -7,7 +7,3 @@ export const DBMS = {
 
 export type DBMS = (typeof DBMS)[keyof typeof DBMS];
 
-/** True when the value is one of the three database-system texts. */
-export function isDBMS(value: unknown): value is DBMS {
-  return value === DBMS.MySQL || value === DBMS.PostgreSQL || value === DBMS.SQLServer;
-}
