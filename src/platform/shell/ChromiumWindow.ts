@@ -72,6 +72,10 @@ export class ChromiumWindow extends ShellWindowBase {
 
   private control(launched: LaunchedBrowser, show: boolean): void {
     const { context, page } = launched;
+    // The page reads and writes the clipboard directly, without a prompt for its own origin only.
+    void context
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(this.pageUrl).origin })
+      .catch((error: unknown) => console.error('Clipboard access not granted:', (error as Error).message));
     context.on('close', () => this.destroy());
     page.on('close', () => this.destroy());
     page.on('dialog', (dialog) => void this.answerDialog(dialog));

@@ -10,6 +10,7 @@ import type {
   ShellToPageMessage,
   ShellToPageMessages,
 } from '../../interfaces/ShellMessages';
+import type { FileDialogService, OpenDialogOptions, OpenDialogResult } from '../../interfaces/FileDialog';
 import type { BridgeClient } from '../bridge/BridgeClient';
 import { AcceleratorHelper } from './AcceleratorHelper';
 import ShellOverlayComponent from './ShellOverlayComponent.vue';
@@ -26,13 +27,16 @@ const REPORT_INTERVAL_MS = 500;
  * context menu of text fields, reports the window's bounds, and holds the close and navigation
  * guards that the host asks for.
  */
-export class PageShellClient implements ShellViewActions {
+export class PageShellClient implements ShellViewActions, FileDialogService {
   readonly state: ShellViewState = reactive({
     platform: 'linux',
     applicationMenu: undefined,
     popups: [],
     box: undefined,
+    fileDialog: undefined,
   }) as ShellViewState;
+  private fileDialogAnswer?: (result: OpenDialogResult) => void;
+  private showHidden = false;
   private readonly keys: Mousetrap.MousetrapInstance;
   private readonly localMenus = new Map<number, Map<string, () => void>>();
   private pointer = { x: 0, y: 0 };
@@ -126,6 +130,47 @@ export class PageShellClient implements ShellViewActions {
     if (this.state.box?.boxId !== boxId) return;
     this.state.box = undefined;
     this.send('shell:message-box-answered', boxId, response);
+  }
+
+  /** Opens the file dialog over the page; one at a time (an open one is cancelled first). */
+  async showOpenDialog(options: OpenDialogOptions): Promise<OpenDialogResult> {
+    this.closeFileDialog(undefined);
+    this.showHidden = options.showHiddenFiles === true;
+    const listing = await this.bridge.call('shell.listFolder', options.defaultPath ?? '', this.showHidden);
+    return new Promise((resolve) => {
+      this.fileDialogAnswer = resolve;
+      this.state.fileDialog = {
+        title: options.title ?? 'Open',
+        listing,
+        selected: undefined,
+        error: undefined,
+      };
+    });
+  }
+
+  openFolder(path: string): void {
+    this.bridge.call('shell.listFolder', path, this.showHidden).then(
+      (listing) => {
+        if (this.state.fileDialog)
+          Object.assign(this.state.fileDialog, { listing, selected: undefined, error: undefined });
+      },
+      (error: unknown) => {
+        if (this.state.fileDialog) this.state.fileDialog.error = (error as Error).message;
+      },
+    );
+  }
+
+  selectFile(path: string): void {
+    if (this.state.fileDialog) this.state.fileDialog.selected = path;
+  }
+
+  closeFileDialog(picked: string | undefined): void {
+    const answer = this.fileDialogAnswer;
+    this.fileDialogAnswer = undefined;
+    this.state.fileDialog = undefined;
+    answer?.(
+      picked === undefined ? { canceled: true, filePaths: [] } : { canceled: false, filePaths: [picked] },
+    );
   }
 
   private on<M extends ShellToPageMessage>(

@@ -1,4 +1,5 @@
 import type { MessageBoxOptions } from '../../interfaces/DesktopShell';
+import type { FolderListing } from '../../interfaces/FileDialog';
 import type { MenuItemView } from '../../interfaces/ShellMessages';
 
 /** A menu popped up at a point of the page. */
@@ -15,6 +16,15 @@ export interface ShellViewState {
   applicationMenu: { menuId: number; items: MenuItemView[] } | undefined;
   popups: PopupView[];
   box: { boxId: number; options: MessageBoxOptions } | undefined;
+  fileDialog: FileDialogView | undefined;
+}
+
+/** The open file dialog: the folder shown and the file selected in it. */
+export interface FileDialogView {
+  title: string;
+  listing: FolderListing;
+  selected: string | undefined;
+  error: string | undefined;
 }
 
 /** What the overlay reports back. */
@@ -22,4 +32,7 @@ export interface ShellViewActions {
   choose(menuId: number, item: MenuItemView): void;
   dismissPopup(menuId: number): void;
   answerBox(boxId: number, response: number): void;
+  openFolder(path: string): void;
+  selectFile(path: string): void;
+  closeFileDialog(picked: string | undefined): void;
 }

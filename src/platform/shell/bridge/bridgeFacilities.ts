@@ -1,4 +1,5 @@
 import { registerPersistenceBridge } from '../../node/persistence/PersistenceBridgeHandlers';
+import { FolderListingHelper } from '../FolderListingHelper';
 import type { BridgeHandlerRegistry } from './BridgeHandlerRegistry';
 
 /**
@@ -7,4 +8,5 @@ import type { BridgeHandlerRegistry } from './BridgeHandlerRegistry';
  */
 export const bridgeFacilities: ReadonlyArray<(registry: BridgeHandlerRegistry) => void> = [
   registerPersistenceBridge,
+  (registry) => FolderListingHelper.register(registry),
 ];
