@@ -6,4 +6,3 @@ export const DBMS = {
 } as const;
 
 export type DBMS = (typeof DBMS)[keyof typeof DBMS];
-
