@@ -48,18 +48,19 @@ export class MySQLQueryStreamHandler extends QueryStreamHandler {
   }
 
   handleRows(row: unknown[] | MySqlStatementSummary): void {
-    if (this.closedByCaller) return;
-    const result = this.getCurrentResult();
+    if (this.closedByCaller || this.currentQuery === null) return;
+    const result = this.queryResults[this.currentQuery];
     if (!result) return;
     if (!Array.isArray(row)) {
       this.setRowsAffected(result, row.affectedRows);
       return;
     }
-    if (this.reachesBatchEnd(result) && !this.streamClosed) {
+    const rows = (result.resultData ??= []);
+    if (!this.forceLoadAll && !this.streamClosed && (rows.length + 1) % this.batchSize === 0) {
       this.isActive = false;
       this.connection?.pause();
     }
-    this.storeRow(result, row);
+    rows.push(row);
   }
 
   /** `resultIndex`: the result set (from 0) during which the failure came, when the client knows it. */

@@ -73,13 +73,15 @@ export class PostgreSQLQueryStreamHandler extends QueryStreamHandler {
   }
 
   handleRows(row: unknown[]): void {
-    const result = this.getCurrentResult();
+    if (this.currentQuery === null) return;
+    const result = this.queryResults[this.currentQuery];
     if (!result) return;
-    if (this.reachesBatchEnd(result)) {
+    const rows = (result.resultData ??= []);
+    if (!this.forceLoadAll && (rows.length + 1) % this.batchSize === 0) {
       this.isActive = false;
       this.stream?.pause();
     }
-    this.storeRow(result, row);
+    rows.push(row);
   }
 
   /** The end of the current statement: the run goes on with the next, or ends. */

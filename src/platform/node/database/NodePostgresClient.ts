@@ -21,6 +21,7 @@ class NodeCursorStream implements PostgresCursorStream {
   private reading = false;
   private fieldsReported = false;
   private pending: unknown[][] = [];
+  private next = 0;
   private result: pg.QueryResult | null = null;
 
   constructor(
@@ -46,12 +47,14 @@ class NodeCursorStream implements PostgresCursorStream {
     if (this.destroyed) return;
     this.destroyed = true;
     this.pending = [];
+    this.next = 0;
     this.cursor.close().catch(() => undefined);
   }
 
   private pump(): void {
-    while (!this.destroyed && !this.paused && this.pending.length > 0) {
-      this.listener.onRow(this.pending.shift() as unknown[]);
+    const pending = this.pending;
+    while (!this.destroyed && !this.paused && this.next < pending.length) {
+      this.listener.onRow(pending[this.next++]);
     }
     if (this.destroyed || this.paused || this.reading) return;
     this.reading = true;
@@ -73,6 +76,7 @@ class NodeCursorStream implements PostgresCursorStream {
         return;
       }
       this.pending = rows as unknown[][];
+      this.next = 0;
       this.pump();
     });
   }

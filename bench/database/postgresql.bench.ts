@@ -1,0 +1,110 @@
+import pg from 'pg';
+import Cursor from 'pg-cursor';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { PostgreSQLReader } from '../../src/controllers/database/PostgreSQLReader';
+import { DBMS } from '../../src/models/connection/DBMS';
+import { Database } from '../../src/models/database/Database';
+import { Query } from '../../src/models/dbms/Query';
+import { PostgreSQLQueryDefinition } from '../../src/models/dbms/postgresql/PostgreSQLQueryDefinition';
+import { createPostgresDatabase, testServices, type TestDatabase } from '../../test/helpers/TestServices';
+import { CATALOG_TABLES, catalogTables, definitionOf, report, STREAMED_ROWS } from './benchFixtures';
+
+const SELECT_ALL = 'SELECT n, label, amount FROM big';
+let streamed: TestDatabase;
+let catalog: TestDatabase;
+let reader: PostgreSQLReader;
+let catalogReader: PostgreSQLReader;
+let bare: pg.Pool;
+
+beforeAll(async () => {
+  streamed = await createPostgresDatabase([
+    `CREATE TABLE big AS SELECT n, 'row ' || n AS label, n * 1.5 AS amount FROM generate_series(1, ${STREAMED_ROWS}) AS n`,
+  ]);
+  const { create, foreignKeys } = catalogTables((name) => `"${name}"`);
+  catalog = await createPostgresDatabase([create.join(';\n'), foreignKeys.join(';\n')]);
+  const server = testServices().postgres;
+  reader = new PostgreSQLReader(
+    definitionOf(DBMS.PostgreSQL, server, streamed.name),
+    new PostgreSQLQueryDefinition(),
+  );
+  catalogReader = new PostgreSQLReader(
+    definitionOf(DBMS.PostgreSQL, server, catalog.name),
+    new PostgreSQLQueryDefinition(),
+  );
+  bare = new pg.Pool({ ...server, database: streamed.name });
+}, 600_000);
+
+afterAll(async () => {
+  for (const made of [reader, catalogReader]) {
+    for (const name of [...made.connectionPools.keys()]) await made.closeConnection(name);
+  }
+  await bare.end();
+  await streamed.drop();
+  await catalog.drop();
+});
+
+/** `keep`: hold every row as the handler does, so that the comparison leaves out only the handler itself. */
+async function bareCursor(batchSize: number, keep = false): Promise<void> {
+  const startedAt = performance.now();
+  const client = await bare.connect();
+  const kept: unknown[] = [];
+  let rows = 0;
+  try {
+    const cursor = client.query(new Cursor(SELECT_ALL, [], { rowMode: 'array' }));
+    for (;;) {
+      const batch = await cursor.read(batchSize);
+      if (batch.length === 0) break;
+      rows += batch.length;
+      if (keep) for (const row of batch) kept.push(row);
+    }
+    await cursor.close();
+  } finally {
+    client.release();
+  }
+  report(`bare pg-cursor read(${batchSize})${keep ? ', keeping rows' : ''}`, rows, startedAt);
+}
+
+describe(`PostgreSQL: stream ${STREAMED_ROWS.toLocaleString('en-US')} rows`, () => {
+  bench('bare pg-cursor, read(100)', () => bareCursor(100), { iterations: 3, warmupIterations: 1 });
+
+  bench('bare pg-cursor, read(100), keeping every row', () => bareCursor(100, true), {
+    iterations: 3,
+    warmupIterations: 1,
+  });
+
+  bench('bare pg-cursor, read(10000)', () => bareCursor(10_000), { iterations: 3, warmupIterations: 1 });
+
+  bench(
+    'PostgreSQL stream handler with forceLoadAll (100 rows per fetch)',
+    async () => {
+      const startedAt = performance.now();
+      const database = new Database(streamed.name, reader.connectionDefinition);
+      const handler = reader.getQueryStreamHandler(SELECT_ALL, [new Query(SELECT_ALL, [], database, null)]);
+      handler.forceLoadAll = true;
+      await reader.streamQuery(handler);
+      if (!(await handler.queryCompleted)) throw new Error(handler.queryResults[0]?.getError());
+      report('stream handler', handler.queryResults[0]?.resultData?.length ?? 0, startedAt);
+    },
+    { iterations: 3, warmupIterations: 1 },
+  );
+});
+
+describe(`PostgreSQL: catalog of ${CATALOG_TABLES.toLocaleString('en-US')} tables with 10 columns and as many foreign keys`, () => {
+  bench(
+    'loadSchemas, loadConstraints, loadIndexes',
+    async () => {
+      const startedAt = performance.now();
+      const database = new Database(catalog.name, catalogReader.connectionDefinition);
+      const schemas = await catalogReader.loadSchemas(database);
+      const byName = new Map(schemas.map((schema) => [schema.name, schema]));
+      const constraints = await catalogReader.loadConstraints(database, byName);
+      const indexes = await catalogReader.loadIndexes(database, byName);
+      const tables = schemas.find((schema) => schema.name === 'public')?.tables.size ?? 0;
+      if (tables !== CATALOG_TABLES) throw new Error(`loaded ${tables} tables`);
+      console.log(
+        `catalog: ${tables} tables, ${constraints.size} constraints, ${indexes.size} indexes in ${((performance.now() - startedAt) / 1000).toFixed(3)} s`,
+      );
+    },
+    { iterations: 3, warmupIterations: 1 },
+  );
+});
