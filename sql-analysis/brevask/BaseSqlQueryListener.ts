@@ -253,7 +253,7 @@ export abstract class BaseSqlQueryListener implements ParseTreeListener {
       if (argument) qualified = argument;
       const text = qualified.getToken(this.input);
       const end = this._getTableAliasEndLocation(text);
-      if (end != null) {
+      if (end != null && isQualifierName(text.substring(0, end))) {
         qualifier = this.unquote(text.substring(0, end));
         query._addTableNameLocation(
           qualifier,
@@ -279,6 +279,14 @@ export abstract class BaseSqlQueryListener implements ParseTreeListener {
   private hasLastToken(ctx: ParserRuleContext): boolean {
     return !!ctx.stop && !!ctx.start && ctx.stop.tokenIndex >= ctx.start.tokenIndex;
   }
+}
+
+/**
+ * Whether the text before a "." can name a table: not a number (1.5) and not the start of a call or
+ * an expression (COALESCE(t.x, 0)).
+ */
+function isQualifierName(text: string): boolean {
+  return text !== '' && !/^[\d+-]/.test(text) && !/[()'\s]/.test(text);
 }
 
 /** Whether a text ends with the keyword AS rather than with a longer word ending in those letters. */

@@ -33,8 +33,7 @@ export class ParsedQuery {
   /** The innermost CTE or subquery holding the offset (CTEs first at each level); this query when none. */
   getSmallestQueryAtLocation(stringIndex: number | null | undefined): ParsedQuery {
     const next =
-      this._getCommonTableExpressionAtLocation(stringIndex) ??
-      this._getSubqueryAtLocation(stringIndex);
+      this._getCommonTableExpressionAtLocation(stringIndex) ?? this._getSubqueryAtLocation(stringIndex);
     return next ? next.getSmallestQueryAtLocation(stringIndex) : this;
   }
 
@@ -299,8 +298,12 @@ export class ParsedQuery {
     stringIndex: number | null | undefined,
     queries: Map<number, ParsedQuery>,
   ): ParsedQuery | null {
-    const position = this._getParsedQueryIndexAtLocation(stringIndex, queries);
-    return position == null ? null : [...queries.values()][position];
+    if (stringIndex == null) return null;
+    for (const query of queries.values()) {
+      const { startIndex, stopIndex } = query.queryLocation;
+      if (startIndex <= stringIndex && stopIndex >= stringIndex) return query;
+    }
+    return null;
   }
 
   private resolveQualifier(tableNameOrAlias: string | null): [string | null, string | null] {

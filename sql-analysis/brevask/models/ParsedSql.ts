@@ -11,25 +11,12 @@ export class ParsedSql {
    * space and separators after a statement belong to it); null before the first statement.
    */
   getQueryIndexAtLocation(stringIndex: number | null | undefined): number | null {
-    if (stringIndex == null) return null;
-    let position: number | null = null;
-    let i = 0;
-    for (const start of this.parsedQueries.keys()) {
-      if (start > stringIndex) break;
-      position = i++;
-    }
-    return position;
+    return stringIndex == null ? null : this.parsedQueries.floorPosition(stringIndex);
   }
 
   /** The statement at an offset (see `getQueryIndexAtLocation`), or null. */
   getQueryAtLocation(stringIndex: number | null | undefined): ParsedQuery | null {
-    if (stringIndex == null) return null;
-    let found: ParsedQuery | null = null;
-    for (const [start, query] of this.parsedQueries) {
-      if (start > stringIndex) break;
-      found = query;
-    }
-    return found;
+    return stringIndex == null ? null : (this.parsedQueries.floorValue(stringIndex) ?? null);
   }
 
   /** The span of every statement, in ascending order. */

@@ -18,6 +18,8 @@ import {
 } from './generated/MultiQueryMySQLParser.js';
 
 const BACK_TICK = '`';
+// One name in grave accents, an inner grave accent doubled.
+const QUOTED_NAME = /^`(?:[^`]|``)*`$/;
 
 /**
  * The MySQL listener: records statements (DML for data statements, DDL for the rest), subqueries,
@@ -29,10 +31,9 @@ export class MySQLQueryListener extends BaseSqlQueryListener {
   protected readonly functionRules: readonly RuleClass[] = [SumExprContext];
   protected readonly argumentRules: readonly RuleClass[] = [InSumExprContext];
 
+  /** The value without its grave accents when it is one quoted name (not `a`.`b`). */
   unquote(value: string): string {
-    return value.length >= 2 && value.startsWith(BACK_TICK) && value.endsWith(BACK_TICK)
-      ? value.substring(1, value.length - 1)
-      : value;
+    return QUOTED_NAME.test(value) ? value.substring(1, value.length - 1) : value;
   }
 
   /** Dotted-name reading: the last part is the table, the part before it the schema (database). */

@@ -503,19 +503,17 @@ indexHint
 //----------------------------------------------------------------------------------------------
 // Expressions, lowest precedence first
 
+// Alternatives of one rule bind the tighter the earlier they come; the comparisons and IS tests
+// share the rule with the logical operators to keep the chain of rules of an operand short.
 expr
-    : boolPri (IS_SYMBOL NOT_SYMBOL? (TRUE_SYMBOL | FALSE_SYMBOL | UNKNOWN_SYMBOL))?
+    : predicate
+    | expr IS_SYMBOL NOT_SYMBOL? NULL_SYMBOL
+    | expr compOp (predicate | (ALL_SYMBOL | ANY_SYMBOL | SOME_SYMBOL) subquery)
+    | expr IS_SYMBOL NOT_SYMBOL? (TRUE_SYMBOL | FALSE_SYMBOL | UNKNOWN_SYMBOL)
     | NOT_SYMBOL expr
     | expr (AND_SYMBOL | LOGICAL_AND_OPERATOR) expr
     | expr XOR_SYMBOL expr
     | expr (OR_SYMBOL | LOGICAL_OR_OPERATOR) expr
-    ;
-
-boolPri
-    : predicate
-    | boolPri IS_SYMBOL NOT_SYMBOL? NULL_SYMBOL
-    | boolPri compOp predicate
-    | boolPri compOp (ALL_SYMBOL | ANY_SYMBOL | SOME_SYMBOL) subquery
     ;
 
 compOp
@@ -539,12 +537,13 @@ predicate
 predicateOperation
     : IN_SYMBOL (subquery | OPEN_PAR_SYMBOL exprList CLOSE_PAR_SYMBOL)
     | BETWEEN_SYMBOL bitExpr AND_SYMBOL predicate
-    | LIKE_SYMBOL simpleExpr (ESCAPE_SYMBOL simpleExpr)?
+    | LIKE_SYMBOL bitExpr (ESCAPE_SYMBOL simpleExpr)?
     | (REGEXP_SYMBOL | RLIKE_SYMBOL) bitExpr
     ;
 
 bitExpr
     : simpleExpr
+    | bitExpr COLLATE_SYMBOL collationName
     | bitExpr BITWISE_XOR_OPERATOR bitExpr
     | bitExpr (MULT_OPERATOR | DIV_OPERATOR | MOD_OPERATOR | DIV_SYMBOL | MOD_SYMBOL) bitExpr
     | bitExpr (PLUS_OPERATOR | MINUS_OPERATOR) INTERVAL_SYMBOL expr interval
@@ -581,7 +580,6 @@ simpleExpr
     | DEFAULT_SYMBOL OPEN_PAR_SYMBOL columnRef CLOSE_PAR_SYMBOL
     | VALUES_SYMBOL OPEN_PAR_SYMBOL columnRef CLOSE_PAR_SYMBOL
     | INTERVAL_SYMBOL expr interval PLUS_OPERATOR expr
-    | simpleExpr COLLATE_SYMBOL collationName
     ;
 
 fulltextOptions
@@ -660,11 +658,6 @@ functionCall
     : functionName (DOT_SYMBOL identifier)? OPEN_PAR_SYMBOL (udfExpr (COMMA_SYMBOL udfExpr)*)? CLOSE_PAR_SYMBOL
     ;
 
-functionName
-    : pureIdentifier
-    | identifierKeyword
-    ;
-
 udfExpr
     : expr selectAlias?
     ;
@@ -680,7 +673,7 @@ userVariable
     ;
 
 systemVariable
-    : AT_AT_SIGN_SYMBOL (varScope DOT_SYMBOL)? textOrIdentifier dotIdentifier?
+    : AT_AT_SIGN_SYMBOL textOrIdentifier dotIdentifier?
     ;
 
 varScope
@@ -694,8 +687,7 @@ castType
     : BINARY_SYMBOL fieldLength?
     | CHAR_SYMBOL fieldLength? charsetClause?
     | NCHAR_SYMBOL fieldLength?
-    | SIGNED_SYMBOL INT_SYMBOL?
-    | UNSIGNED_SYMBOL INT_SYMBOL?
+    | (SIGNED_SYMBOL | UNSIGNED_SYMBOL) (INT_SYMBOL | INTEGER_SYMBOL)?
     | DATE_SYMBOL
     | TIME_SYMBOL typeDatetimePrecision?
     | DATETIME_SYMBOL typeDatetimePrecision?
@@ -741,7 +733,9 @@ intervalTimeStamp
 
 literal
     : textLiteral
-    | numLiteral
+    | INT_NUMBER
+    | DECIMAL_NUMBER
+    | FLOAT_NUMBER
     | temporalLiteral
     | NULL_SYMBOL
     | NULL2_SYMBOL
@@ -752,22 +746,12 @@ literal
 
 signedLiteral
     : literal
-    | (PLUS_OPERATOR | MINUS_OPERATOR) numLiteral
+    | (PLUS_OPERATOR | MINUS_OPERATOR) (INT_NUMBER | DECIMAL_NUMBER | FLOAT_NUMBER)
     ;
 
+// Adjacent strings are one string.
 textLiteral
-    : (UNDERSCORE_CHARSET? textString | NCHAR_TEXT) textString*
-    ;
-
-textString
-    : SINGLE_QUOTED_TEXT
-    | DOUBLE_QUOTED_TEXT
-    ;
-
-numLiteral
-    : INT_NUMBER
-    | DECIMAL_NUMBER
-    | FLOAT_NUMBER
+    : (UNDERSCORE_CHARSET? (SINGLE_QUOTED_TEXT | DOUBLE_QUOTED_TEXT) | NCHAR_TEXT) (SINGLE_QUOTED_TEXT | DOUBLE_QUOTED_TEXT)*
     ;
 
 temporalLiteral
@@ -983,7 +967,7 @@ tableOption
     | (AUTO_INCREMENT_SYMBOL | AVG_ROW_LENGTH_SYMBOL | MAX_ROWS_SYMBOL | MIN_ROWS_SYMBOL | KEY_BLOCK_SIZE_SYMBOL | CHECKSUM_SYMBOL | DELAY_KEY_WRITE_SYMBOL | STATS_AUTO_RECALC_SYMBOL | STATS_PERSISTENT_SYMBOL | STATS_SAMPLE_PAGES_SYMBOL | PACK_KEYS_SYMBOL) EQUAL_OPERATOR? (INT_NUMBER | DEFAULT_SYMBOL)
     | (COMMENT_SYMBOL | COMPRESSION_SYMBOL | CONNECTION_SYMBOL | PASSWORD_SYMBOL | ENCRYPTION_SYMBOL) EQUAL_OPERATOR? textLiteral
     | (DATA_SYMBOL | INDEX_SYMBOL) DIRECTORY_SYMBOL EQUAL_OPERATOR? textLiteral
-    | ROW_FORMAT_SYMBOL EQUAL_OPERATOR? (DEFAULT_SYMBOL | DYNAMIC_SYMBOL | FIXED_SYMBOL | COMPRESSED_SYMBOL | REDUNDANT_SYMBOL | COMPACT_SYMBOL | identifier)
+    | ROW_FORMAT_SYMBOL EQUAL_OPERATOR? (DEFAULT_SYMBOL | identifier)
     | INSERT_METHOD_SYMBOL EQUAL_OPERATOR? (NO_SYMBOL | FIRST_SYMBOL | LAST_SYMBOL)
     | UNION_SYMBOL EQUAL_OPERATOR? OPEN_PAR_SYMBOL tableRef (COMMA_SYMBOL tableRef)* CLOSE_PAR_SYMBOL
     | TABLESPACE_SYMBOL EQUAL_OPERATOR? identifier (STORAGE_SYMBOL (DISK_SYMBOL | MEMORY_SYMBOL))?
@@ -1110,6 +1094,11 @@ routineStatement
     | CALL_SYMBOL procedureRef (OPEN_PAR_SYMBOL exprList? CLOSE_PAR_SYMBOL)?
     | SET_SYMBOL setAssignment (COMMA_SYMBOL setAssignment)*
     | signalStatement
+    | START_SYMBOL TRANSACTION_SYMBOL
+    | COMMIT_SYMBOL WORK_SYMBOL? chainAndRelease
+    | ROLLBACK_SYMBOL WORK_SYMBOL? (TO_SYMBOL SAVEPOINT_SYMBOL? identifier | chainAndRelease)
+    | SAVEPOINT_SYMBOL identifier
+    | RELEASE_SYMBOL SAVEPOINT_SYMBOL identifier
     ;
 
 handlerCondition
@@ -1216,7 +1205,7 @@ alterTableItem
     | (ENABLE_SYMBOL | DISABLE_SYMBOL) KEYS_SYMBOL
     | (DISCARD_SYMBOL | IMPORT_SYMBOL) TABLESPACE_SYMBOL
     | FORCE_SYMBOL
-    | ORDER_SYMBOL BY_SYMBOL identifierList
+    | ORDER_SYMBOL BY_SYMBOL identifier (COMMA_SYMBOL identifier)*
     | indexLock
     | (WITH_SYMBOL | WITHOUT_SYMBOL) VALIDATION_SYMBOL
     | (ADD_SYMBOL | DROP_SYMBOL | TRUNCATE_SYMBOL | COALESCE_SYMBOL | REBUILD_SYMBOL | OPTIMIZE_SYMBOL | ANALYZE_SYMBOL | CHECK_SYMBOL | REPAIR_SYMBOL) PARTITION_SYMBOL (
@@ -1306,7 +1295,7 @@ privilege
     | SUPER_SYMBOL
     | EVENT_SYMBOL
     | TRIGGER_SYMBOL
-    | pureIdentifier
+    | IDENTIFIER
     ;
 
 grantTarget
@@ -1332,7 +1321,7 @@ setStatement
     ;
 
 setAssignment
-    : (varScope | AT_AT_SIGN_SYMBOL (varScope DOT_SYMBOL)?)? identifier dotIdentifier? (EQUAL_OPERATOR | ASSIGN_OPERATOR) setValue
+    : (varScope | AT_AT_SIGN_SYMBOL)? identifier dotIdentifier? (EQUAL_OPERATOR | ASSIGN_OPERATOR) setValue
     | userVariable (EQUAL_OPERATOR | ASSIGN_OPERATOR) expr
     | NAMES_SYMBOL charsetName (COLLATE_SYMBOL collationName)?
     | charsetClause
@@ -1470,7 +1459,7 @@ columnRef
 
 fieldIdentifier
     : dotIdentifier
-    | qualifiedIdentifier dotIdentifier?
+    | identifier (dotIdentifier dotIdentifier?)?
     ;
 
 qualifiedIdentifier
@@ -1502,21 +1491,12 @@ textOrIdentifier
     | textLiteral
     ;
 
+// Keywords that may also be names, listed token by token so that a name is one rule context.
+// Keywords followed by "(" that start a function syntax of their own name no other function.
 identifier
-    : pureIdentifier
-    | identifierKeyword
-    | functionKeyword
-    ;
-
-pureIdentifier
     : IDENTIFIER
     | BACK_TICK_QUOTED_ID
-    ;
-
-// Keywords that may also be names: those without a syntax of their own as functions may also
-// name functions.
-identifierKeyword
-    : ACCOUNT_SYMBOL
+    | ACCOUNT_SYMBOL
     | ACTION_SYMBOL
     | ADMIN_SYMBOL
     | AFTER_SYMBOL
@@ -1537,7 +1517,6 @@ identifierKeyword
     | BTREE_SYMBOL
     | BYTE_SYMBOL
     | CASCADED_SYMBOL
-    | CAST_SYMBOL
     | CHAIN_SYMBOL
     | CHANGED_SYMBOL
     | CHECKSUM_SYMBOL
@@ -1549,9 +1528,7 @@ identifierKeyword
     | COMMENT_SYMBOL
     | COMMITTED_SYMBOL
     | COMMIT_SYMBOL
-    | COMPACT_SYMBOL
     | COMPLETION_SYMBOL
-    | COMPRESSED_SYMBOL
     | COMPRESSION_SYMBOL
     | CONCURRENT_SYMBOL
     | CONNECTION_SYMBOL
@@ -1687,7 +1664,6 @@ identifierKeyword
     | QUICK_SYMBOL
     | REBUILD_SYMBOL
     | RECOVER_SYMBOL
-    | REDUNDANT_SYMBOL
     | RELAY_SYMBOL
     | RELOAD_SYMBOL
     | REPAIR_SYMBOL
@@ -1747,7 +1723,6 @@ identifierKeyword
     | TRIGGERS_SYMBOL
     | TRUNCATE_SYMBOL
     | TYPE_SYMBOL
-    | UNBOUNDED_SYMBOL
     | UNCOMMITTED_SYMBOL
     | UNDEFINED_SYMBOL
     | UNICODE_SYMBOL
@@ -1767,11 +1742,7 @@ identifierKeyword
     | X509_SYMBOL
     | XA_SYMBOL
     | XML_SYMBOL
-    ;
-
-// Keywords that may be names, yet followed by "(" start a function syntax of their own.
-functionKeyword
-    : ADDDATE_SYMBOL
+    | ADDDATE_SYMBOL
     | AVG_SYMBOL
     | BIT_AND_SYMBOL
     | BIT_OR_SYMBOL
@@ -1836,6 +1807,258 @@ functionKeyword
     | YEAR_SYMBOL
     ;
 
+
+functionName
+    : IDENTIFIER
+    | BACK_TICK_QUOTED_ID
+    | ACCOUNT_SYMBOL
+    | ACTION_SYMBOL
+    | ADMIN_SYMBOL
+    | AFTER_SYMBOL
+    | AGAINST_SYMBOL
+    | AGGREGATE_SYMBOL
+    | ALGORITHM_SYMBOL
+    | ALWAYS_SYMBOL
+    | ANY_SYMBOL
+    | ARRAY_SYMBOL
+    | ASCII_SYMBOL
+    | AT_SYMBOL
+    | AUTO_INCREMENT_SYMBOL
+    | AVG_ROW_LENGTH_SYMBOL
+    | BEGIN_SYMBOL
+    | BIT_SYMBOL
+    | BOOLEAN_SYMBOL
+    | BOOL_SYMBOL
+    | BTREE_SYMBOL
+    | BYTE_SYMBOL
+    | CASCADED_SYMBOL
+    | CHAIN_SYMBOL
+    | CHANGED_SYMBOL
+    | CHECKSUM_SYMBOL
+    | CLIENT_SYMBOL
+    | CLOSE_SYMBOL
+    | CODE_SYMBOL
+    | COLUMNS_SYMBOL
+    | COLUMN_FORMAT_SYMBOL
+    | COMMENT_SYMBOL
+    | COMMITTED_SYMBOL
+    | COMMIT_SYMBOL
+    | COMPLETION_SYMBOL
+    | COMPRESSION_SYMBOL
+    | CONCURRENT_SYMBOL
+    | CONNECTION_SYMBOL
+    | CONSISTENT_SYMBOL
+    | CONTAINS_SYMBOL
+    | CURRENT_SYMBOL
+    | DATA_SYMBOL
+    | DATETIME_SYMBOL
+    | DEALLOCATE_SYMBOL
+    | DEFINER_SYMBOL
+    | DELAY_KEY_WRITE_SYMBOL
+    | DIRECTORY_SYMBOL
+    | DISABLE_SYMBOL
+    | DISCARD_SYMBOL
+    | DISK_SYMBOL
+    | DO_SYMBOL
+    | DUMPFILE_SYMBOL
+    | DUPLICATE_SYMBOL
+    | DYNAMIC_SYMBOL
+    | EMPTY_SYMBOL
+    | ENABLE_SYMBOL
+    | ENCRYPTION_SYMBOL
+    | ENDS_SYMBOL
+    | END_SYMBOL
+    | ENFORCED_SYMBOL
+    | ENGINES_SYMBOL
+    | ENGINE_SYMBOL
+    | ENUM_SYMBOL
+    | ERRORS_SYMBOL
+    | ERROR_SYMBOL
+    | ESCAPE_SYMBOL
+    | EVENTS_SYMBOL
+    | EVENT_SYMBOL
+    | EVERY_SYMBOL
+    | EXCLUDE_SYMBOL
+    | EXECUTE_SYMBOL
+    | EXPANSION_SYMBOL
+    | EXPIRE_SYMBOL
+    | EXTENDED_SYMBOL
+    | FAST_SYMBOL
+    | FIELDS_SYMBOL
+    | FILE_SYMBOL
+    | FIRST_SYMBOL
+    | FIXED_SYMBOL
+    | FLUSH_SYMBOL
+    | FOLLOWING_SYMBOL
+    | FOLLOWS_SYMBOL
+    | FOUND_SYMBOL
+    | FULL_SYMBOL
+    | FUNCTION_SYMBOL
+    | GENERAL_SYMBOL
+    | GEOMETRYCOLLECTION_SYMBOL
+    | GEOMETRY_SYMBOL
+    | GLOBAL_SYMBOL
+    | GRANTS_SYMBOL
+    | HANDLER_SYMBOL
+    | HASH_SYMBOL
+    | HOSTS_SYMBOL
+    | IDENTIFIED_SYMBOL
+    | IMPORT_SYMBOL
+    | INDEXES_SYMBOL
+    | INET4_SYMBOL
+    | INET6_SYMBOL
+    | INSERT_METHOD_SYMBOL
+    | INVISIBLE_SYMBOL
+    | INVOKER_SYMBOL
+    | ISOLATION_SYMBOL
+    | JSON_SYMBOL
+    | KEY_BLOCK_SIZE_SYMBOL
+    | LANGUAGE_SYMBOL
+    | LAST_SYMBOL
+    | LESS_SYMBOL
+    | LEVEL_SYMBOL
+    | LINESTRING_SYMBOL
+    | LIST_SYMBOL
+    | LOCAL_SYMBOL
+    | LOCKED_SYMBOL
+    | LOGS_SYMBOL
+    | MASTER_SYMBOL
+    | MAX_CONNECTIONS_PER_HOUR_SYMBOL
+    | MAX_QUERIES_PER_HOUR_SYMBOL
+    | MAX_ROWS_SYMBOL
+    | MAX_UPDATES_PER_HOUR_SYMBOL
+    | MAX_USER_CONNECTIONS_SYMBOL
+    | MEDIUM_SYMBOL
+    | MEMBER_SYMBOL
+    | MEMORY_SYMBOL
+    | MERGE_SYMBOL
+    | MIN_ROWS_SYMBOL
+    | MODE_SYMBOL
+    | MODIFY_SYMBOL
+    | MULTILINESTRING_SYMBOL
+    | MULTIPOINT_SYMBOL
+    | MULTIPOLYGON_SYMBOL
+    | MUTEX_SYMBOL
+    | NAMES_SYMBOL
+    | NATIONAL_SYMBOL
+    | NCHAR_SYMBOL
+    | NESTED_SYMBOL
+    | NEVER_SYMBOL
+    | NEXT_SYMBOL
+    | NONE_SYMBOL
+    | NOWAIT_SYMBOL
+    | NO_SYMBOL
+    | NULLS_SYMBOL
+    | NVARCHAR_SYMBOL
+    | OFFSET_SYMBOL
+    | ONLINE_SYMBOL
+    | ONLY_SYMBOL
+    | OPEN_SYMBOL
+    | ORDINALITY_SYMBOL
+    | OTHERS_SYMBOL
+    | PACK_KEYS_SYMBOL
+    | PARSER_SYMBOL
+    | PARTIAL_SYMBOL
+    | PARTITIONS_SYMBOL
+    | PATH_SYMBOL
+    | PERSISTENT_SYMBOL
+    | PERSIST_SYMBOL
+    | PLUGINS_SYMBOL
+    | POINT_SYMBOL
+    | POLYGON_SYMBOL
+    | PRECEDES_SYMBOL
+    | PRECEDING_SYMBOL
+    | PREPARE_SYMBOL
+    | PRESERVE_SYMBOL
+    | PREV_SYMBOL
+    | PRIVILEGES_SYMBOL
+    | PROCESSLIST_SYMBOL
+    | PROCESS_SYMBOL
+    | PROXY_SYMBOL
+    | QUERY_SYMBOL
+    | QUICK_SYMBOL
+    | REBUILD_SYMBOL
+    | RECOVER_SYMBOL
+    | RELAY_SYMBOL
+    | RELOAD_SYMBOL
+    | REPAIR_SYMBOL
+    | REPEATABLE_SYMBOL
+    | REPLICATION_SYMBOL
+    | REPLICA_SYMBOL
+    | RESET_SYMBOL
+    | RESPECT_SYMBOL
+    | RETURNS_SYMBOL
+    | ROLE_SYMBOL
+    | ROLLBACK_SYMBOL
+    | ROLLUP_SYMBOL
+    | ROUTINE_SYMBOL
+    | ROW_FORMAT_SYMBOL
+    | RTREE_SYMBOL
+    | SAVEPOINT_SYMBOL
+    | SCHEDULE_SYMBOL
+    | SECONDARY_SYMBOL
+    | SECURITY_SYMBOL
+    | SERIALIZABLE_SYMBOL
+    | SERIAL_SYMBOL
+    | SESSION_SYMBOL
+    | SHARE_SYMBOL
+    | SHUTDOWN_SYMBOL
+    | SIGNED_SYMBOL
+    | SIMPLE_SYMBOL
+    | SKIP_SYMBOL
+    | SLAVE_SYMBOL
+    | SLOW_SYMBOL
+    | SNAPSHOT_SYMBOL
+    | SOME_SYMBOL
+    | SOUNDS_SYMBOL
+    | SQL_BUFFER_RESULT_SYMBOL
+    | SQL_CACHE_SYMBOL
+    | SQL_NO_CACHE_SYMBOL
+    | SRID_SYMBOL
+    | STARTS_SYMBOL
+    | START_SYMBOL
+    | STATS_AUTO_RECALC_SYMBOL
+    | STATS_PERSISTENT_SYMBOL
+    | STATS_SAMPLE_PAGES_SYMBOL
+    | STATUS_SYMBOL
+    | STOP_SYMBOL
+    | STORAGE_SYMBOL
+    | SUBPARTITIONS_SYMBOL
+    | SUBPARTITION_SYMBOL
+    | SUPER_SYMBOL
+    | SYSTEM_SYMBOL
+    | TABLESPACE_SYMBOL
+    | TABLES_SYMBOL
+    | TEMPORARY_SYMBOL
+    | TEMPTABLE_SYMBOL
+    | TEXT_SYMBOL
+    | THAN_SYMBOL
+    | TIES_SYMBOL
+    | TRANSACTION_SYMBOL
+    | TRIGGERS_SYMBOL
+    | TRUNCATE_SYMBOL
+    | TYPE_SYMBOL
+    | UNCOMMITTED_SYMBOL
+    | UNDEFINED_SYMBOL
+    | UNICODE_SYMBOL
+    | UNKNOWN_SYMBOL
+    | UNTIL_SYMBOL
+    | UPGRADE_SYMBOL
+    | USE_FRM_SYMBOL
+    | UUID_SYMBOL
+    | VALIDATION_SYMBOL
+    | VALUE_SYMBOL
+    | VARIABLES_SYMBOL
+    | VIEW_SYMBOL
+    | VISIBLE_SYMBOL
+    | WARNINGS_SYMBOL
+    | WITHOUT_SYMBOL
+    | WORK_SYMBOL
+    | X509_SYMBOL
+    | XA_SYMBOL
+    | XML_SYMBOL
+    ;
+
 // Keywords that are names only after a ".".
 reservedKeyword
     : ADD_SYMBOL
@@ -1855,6 +2078,7 @@ reservedKeyword
     | CALL_SYMBOL
     | CASCADE_SYMBOL
     | CASE_SYMBOL
+    | CAST_SYMBOL
     | CHANGE_SYMBOL
     | CHARACTER_SYMBOL
     | CHAR_SYMBOL
@@ -2045,6 +2269,7 @@ reservedKeyword
     | TRAILING_SYMBOL
     | TRIGGER_SYMBOL
     | TRUE_SYMBOL
+    | UNBOUNDED_SYMBOL
     | UNDO_SYMBOL
     | UNION_SYMBOL
     | UNIQUE_SYMBOL

@@ -1,0 +1,65 @@
+-- Data changes
+INSERT INTO customers (name, email, created_at) VALUES ('Ada', 'ada@example.com', NOW());
+INSERT INTO customers VALUES (1, 'Bob', 'bob@example.com', DEFAULT), (2, 'Eve', NULL, DEFAULT);
+INSERT IGNORE INTO tags SET name = 'new', created_at = CURRENT_TIMESTAMP;
+INSERT LOW_PRIORITY INTO log (msg) VALUE ('x');
+INSERT INTO archive (id, total) SELECT id, total FROM orders WHERE created_at < '2020-01-01';
+INSERT INTO archive (SELECT * FROM orders WHERE id < 10);
+INSERT INTO counters (k, n) VALUES ('a', 1) ON DUPLICATE KEY UPDATE n = n + 1, updated_at = NOW();
+INSERT INTO counters (k, n) VALUES ('a', 1) ON DUPLICATE KEY UPDATE n = VALUES(n);
+INSERT INTO counters (k, n) VALUES ('a', 1) AS new ON DUPLICATE KEY UPDATE n = counters.n + new.n;
+INSERT INTO shop.orders PARTITION (p2024) (id) VALUES (1);
+REPLACE INTO settings (k, v) VALUES ('theme', 'dark');
+REPLACE settings SET k = 'lang', v = 'en';
+UPDATE customers SET name = TRIM(name), updated_at = NOW() WHERE id = 42;
+UPDATE LOW_PRIORITY IGNORE products SET price = price * 1.1 WHERE category_id IN (SELECT id FROM categories WHERE name = 'books') ORDER BY id LIMIT 100;
+UPDATE orders o JOIN customers c ON c.id = o.customer_id SET o.vip = 1, c.last_order = o.created_at WHERE c.score > 90;
+UPDATE t1, t2 SET t1.a = t2.a WHERE t1.id = t2.id;
+UPDATE t SET a = DEFAULT;
+WITH stale AS (SELECT id FROM sessions WHERE last_seen < NOW() - INTERVAL 1 DAY) UPDATE sessions SET active = 0 WHERE id IN (SELECT id FROM stale);
+DELETE FROM sessions WHERE last_seen < NOW() - INTERVAL 30 DAY ORDER BY last_seen LIMIT 1000;
+DELETE LOW_PRIORITY QUICK IGNORE FROM logs WHERE id < 5;
+DELETE FROM orders AS o WHERE o.id = 3;
+DELETE o, l FROM orders o JOIN order_lines l ON l.order_id = o.id WHERE o.cancelled = 1;
+DELETE FROM o, l USING orders o JOIN order_lines l ON l.order_id = o.id WHERE o.id = 7;
+DELETE t.* FROM t WHERE t.x = 1;
+LOAD DATA LOCAL INFILE '/tmp/c.csv' INTO TABLE customers FIELDS TERMINATED BY ',' ENCLOSED BY '"' LINES TERMINATED BY '\r\n' IGNORE 1 LINES (name, email, @created) SET created_at = STR_TO_DATE(@created, '%Y-%m-%d');
+LOAD XML INFILE 'x.xml' REPLACE INTO TABLE items;
+CALL refresh_totals();
+CALL shop.report(2024, @result);
+CALL cleanup;
+HANDLER customers OPEN AS h;
+HANDLER h READ FIRST;
+HANDLER h READ `PRIMARY` = (5);
+HANDLER h READ NEXT WHERE id > 3 LIMIT 2;
+HANDLER h CLOSE;
+
+-- Transactions and locks
+START TRANSACTION;
+START TRANSACTION READ ONLY, WITH CONSISTENT SNAPSHOT;
+BEGIN;
+BEGIN WORK;
+SAVEPOINT before_update;
+UPDATE accounts SET balance = balance - 10 WHERE id = 1;
+ROLLBACK TO SAVEPOINT before_update;
+ROLLBACK TO before_update;
+RELEASE SAVEPOINT before_update;
+COMMIT;
+COMMIT WORK AND NO CHAIN NO RELEASE;
+ROLLBACK;
+LOCK TABLES accounts WRITE, audit AS a READ LOCAL;
+UNLOCK TABLES;
+SET autocommit = 0;
+SET TRANSACTION ISOLATION LEVEL READ COMMITTED;
+SET SESSION TRANSACTION ISOLATION LEVEL REPEATABLE READ, READ WRITE;
+SET GLOBAL TRANSACTION ISOLATION LEVEL SERIALIZABLE;
+XA START 'tx1';
+XA END 'tx1';
+XA COMMIT 'tx1';
+
+-- Prepared statements
+PREPARE stmt FROM 'SELECT * FROM customers WHERE id = ?';
+SET @id = 5;
+EXECUTE stmt USING @id;
+DEALLOCATE PREPARE stmt;
+DROP PREPARE stmt;
