@@ -1,68 +1,9 @@
 // Builds what is missing or out of date (the page, the host), then starts the host process,
 // which opens the Quorvane window (or, with QUORVANE_NO_WINDOW=1, prints the page's address).
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { buildApplication, hostOutput } from './build-app.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const sources = ['src', 'sql-analysis', 'package.json', 'vite.config.ts'].map((p) => join(root, p));
-
-function newest(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let latest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules') continue;
-    latest = Math.max(latest, newest(join(path, entry)));
-  }
-  return latest;
-}
-
-const changed = Math.max(...sources.map(newest));
-const stale = (output) => !existsSync(output) || statSync(output).mtimeMs < changed;
-
-const pageOutput = join(root, 'dist', 'page', 'index.html');
-if (stale(pageOutput)) {
-  console.log('Building the page ...');
-  await build({
-    root: join(root, 'src', 'view'),
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-  });
-}
-
-const hostOutput = join(root, 'dist', 'host', 'main', 'main.js');
-if (stale(hostOutput)) {
-  console.log('Building the host ...');
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    oxc: { decorator: { lower: true } },
-    build: {
-      ssr: true,
-      outDir: join(root, 'dist', 'host'),
-      emptyOutDir: true,
-      target: 'node20',
-      sourcemap: true,
-      rollupOptions: {
-        // The Node facilities are loaded by a computed path, so they are an entry of their own.
-        input: {
-          'main/main': join(root, 'src', 'main', 'main.ts'),
-          'platform/node/NodeFacilities': join(root, 'src', 'platform', 'node', 'NodeFacilities.ts'),
-        },
-        output: {
-          preserveModules: true,
-          preserveModulesRoot: join(root, 'src'),
-          entryFileNames: '[name].js',
-        },
-      },
-    },
-  });
-}
+await buildApplication();
 
 const child = spawn(process.execPath, [hostOutput], { stdio: 'inherit', env: process.env });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

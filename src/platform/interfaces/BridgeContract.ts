@@ -95,7 +95,8 @@ export function parseBridgeFrame(text: string): BridgeFrame {
   try {
     value = JSON.parse(text);
   } catch {
-    throw new RangeError(`Bridge frame is not JSON: ${text.slice(0, 80)}`);
+    // The text itself is not repeated: it may hold a secret.
+    throw new RangeError(`Bridge frame is not JSON (${text.length} characters)`);
   }
   const frame = value as Partial<BridgeFrame> | null;
   const kind = frame?.kind;
@@ -110,6 +111,6 @@ export function parseBridgeFrame(text: string): BridgeFrame {
       (kind === 'event' && typeof frame.handle === 'number' && typeof frame.event === 'string') ||
       (kind === 'release' && typeof frame.handle === 'number') ||
       (kind === 'message' && typeof frame.name === 'string' && Array.isArray(frame.args)));
-  if (!ok) throw new RangeError(`Not a bridge frame: ${text.slice(0, 80)}`);
+  if (!ok) throw new RangeError(`Not a bridge frame (kind ${JSON.stringify(String(kind))})`);
   return frame as BridgeFrame;
 }

@@ -1,54 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startHost, type HostRun } from './hostRun';
+import { canRunXServer, until, XServer } from './xServer';
 
-function has(command: string): boolean {
-  try {
-    execFileSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const canRun = process.platform === 'linux' && has('Xvfb') && has('xdotool');
 const SCREEN = { width: 1600, height: 1000 };
 
-async function until<T>(read: () => T | undefined, what: string, timeoutMs = 20_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-describe.skipIf(!canRun)('the Quorvane window on an X server', () => {
-  let xvfb: ChildProcess;
-  let display: string;
+describe.skipIf(!canRunXServer)('the Quorvane window on an X server', () => {
+  let x: XServer;
   const runs: HostRun[] = [];
-
-  const xdotool = (...args: string[]) =>
-    execFileSync('xdotool', args, { env: { ...process.env, DISPLAY: display } })
-      .toString()
-      .trim();
-  const windowOf = () =>
-    until(() => {
-      try {
-        return xdotool('search', '--name', '^Quorvane$').split('\n')[0] || undefined;
-      } catch {
-        return undefined;
-      }
-    }, 'the Quorvane window');
-  const geometry = (id: string) => {
-    const text = xdotool('getwindowgeometry', id);
-    const [, x, y] = text.match(/Position: (-?\d+),(-?\d+)/) ?? [];
-    const [, width, height] = text.match(/Geometry: (\d+)x(\d+)/) ?? [];
-    return { x: Number(x), y: Number(y), width: Number(width), height: Number(height) };
-  };
+  const geometry = (id: string) => x.geometry(id);
+  const windowOf = () => x.windowTitled('Quorvane');
+  const xdotool = (...args: string[]) => x.xdotool(...args);
   const savedBounds = (run: HostRun) => {
     const file = join(run.configFolder, 'quorvane', 'state.json');
     if (!existsSync(file)) return undefined;
@@ -56,17 +19,7 @@ describe.skipIf(!canRun)('the Quorvane window on an X server', () => {
   };
 
   beforeAll(async () => {
-    let number = 90;
-    while (existsSync(`/tmp/.X11-unix/X${number}`) || existsSync(`/tmp/.X${number}-lock`)) number++;
-    display = `:${number}`;
-    xvfb = spawn(
-      'Xvfb',
-      [display, '-screen', '0', `${SCREEN.width}x${SCREEN.height}x24`, '-nolisten', 'tcp'],
-      {
-        stdio: 'ignore',
-      },
-    );
-    await until(() => (existsSync(`/tmp/.X11-unix/X${number}`) ? true : undefined), 'Xvfb');
+    x = await XServer.start(SCREEN);
   });
 
   afterAll(async () => {
@@ -77,11 +30,11 @@ describe.skipIf(!canRun)('the Quorvane window on an X server', () => {
         await run.exited;
       }
     }
-    xvfb?.kill();
+    x?.stop();
   });
 
   it('opens fitted to the screen, saves its bounds after a resize and a move, and opens there again', async () => {
-    const first = startHost({ DISPLAY: display });
+    const first = startHost({ DISPLAY: x.display });
     runs.push(first);
     const id = await windowOf();
     // Chromium on X keeps a window one pixel short of the screen, so that it is not taken for a
@@ -106,7 +59,7 @@ describe.skipIf(!canRun)('the Quorvane window on an X server', () => {
     xdotool('key', '--window', id, 'ctrl+w');
     expect(await first.exited).toBe(0);
 
-    const second = startHost({ DISPLAY: display, XDG_CONFIG_HOME: first.configFolder });
+    const second = startHost({ DISPLAY: x.display, XDG_CONFIG_HOME: first.configFolder });
     runs.push(second);
     const again = await windowOf();
     await until(() => (geometry(again).x === 120 ? true : undefined), 'the window at its saved place');
