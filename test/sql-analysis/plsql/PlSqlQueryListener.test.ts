@@ -192,6 +192,34 @@ describe('PL/SQL queries', () => {
     expect(outputs(statement)).toEqual([['e.name', null, 'emp', 'e']]);
   });
 
+  it.each([
+    [
+      'SELECT a FROM t WHERE t.b = 1 ORDER BY c',
+      [
+        ['b', 't'],
+        ['c', null],
+      ],
+    ],
+    [
+      'UPDATE t SET c = d + 1 WHERE t.e IS NULL',
+      [
+        ['c', null],
+        ['d', null],
+        ['e', 't'],
+      ],
+    ],
+    ['SELECT a INTO v_a FROM t', [['v_a', null]]],
+    [
+      'INSERT INTO t (a, b) VALUES (1, 2)',
+      [
+        ['a', null],
+        ['b', null],
+      ],
+    ],
+  ])('records the column references of %s outside the select list', (sql, expected) => {
+    expect(only(sql).referencedColumns.map((c) => [c.columnName, c.tableName])).toEqual(expected);
+  });
+
   it('reads schemas and quoted names like PL/pgSQL', () => {
     const statement = only('SELECT "o"."total" FROM "Sales"."Orders" "o" WHERE "o"."id" = :id');
     const table = statement.referencedTables.get('Orders')!;

@@ -1,7 +1,8 @@
 // Oracle SQL and PL/SQL as people commonly write it: queries, DML, the usual DDL and PL/SQL units.
 // The lexer reads the text upper-cased, so every keyword here is an upper-case literal.
-// Expressions are two left-recursive levels (conditions over arithmetic) so that BETWEEN ... AND
-// never competes with the boolean AND, and every statement kind begins with its own keyword.
+// Statements are separated by ";" or "/" (the SQL*Plus terminator after PL/SQL units). Expressions
+// are two left-recursive levels (conditions over arithmetic), so that BETWEEN ... AND never competes
+// with the boolean AND; words that may be names are listed in non_reserved_keyword.
 parser grammar PlSqlParser;
 
 options {
