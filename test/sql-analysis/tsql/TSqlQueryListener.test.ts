@@ -194,6 +194,13 @@ describe('T-SQL output columns, tables and aliases', () => {
     ['SELECT [t].[c] FROM [t]', [['[t].[c]', null, 't', null]]],
     ['SELECT [c]]d] FROM [t]', [['c]d', null, null, null]]],
     ['SELECT @v = a FROM t', []],
+    [
+      'SELECT $IDENTITY AS id, t.$ROWGUID FROM t',
+      [
+        ['$IDENTITY', 'id', null, null],
+        ['t.$ROWGUID', null, 't', null],
+      ],
+    ],
   ])('%s yields its output columns', (sql, expected) => {
     expect(outputs(only(sql))).toEqual(expected);
   });

@@ -7,17 +7,24 @@ options {
     tokenVocab = TSqlLexer;
 }
 
+@members {
+    // Set once a procedure, function or trigger body has begun: the body runs to the end of the
+    // batch, so the statements after it cannot stand at batch level. Without this the parser would
+    // look ahead over the whole body to choose, on every body.
+    private inRoutineBody = false;
+}
+
 tsql_file
     : SEMI* batch_element* EOF
     ;
 
 batch_element
-    : sql_clause
+    : {!this.inRoutineBody}? sql_clause
     | go_statement
     ;
 
 go_statement
-    : GO DECIMAL? SEMI*
+    : GO DECIMAL? SEMI* {this.inRoutineBody = false;}
     ;
 
 sql_clause
@@ -47,8 +54,6 @@ ddl_clause
         | alter_table
         | create_index
         | create_view
-        | create_routine
-        | create_trigger
         | create_schema
         | alter_schema
         | create_database
@@ -64,6 +69,9 @@ ddl_clause
         | dbcc_statement
         | enable_disable_trigger
     ) SEMI*
+    // A routine's body runs to the end of the batch and takes in its own separators.
+    | create_routine
+    | create_trigger
     ;
 
 cfl_statement
@@ -269,8 +277,9 @@ asterisk
     : (table_name DOT)? STAR
     ;
 
+// The identity and row-guid pseudo-columns; other columns are expressions.
 column_elem
-    : full_column_name as_column_alias?
+    : (table_name DOT)? (DOLLAR_IDENTITY | DOLLAR_ROWGUID) as_column_alias?
     ;
 
 expression_elem
@@ -670,7 +679,7 @@ create_routine
     : (CREATE (OR ALTER)? | ALTER) (PROC | PROCEDURE) full_table_name (
         LR_BRACKET procedure_parameters? RR_BRACKET
         | procedure_parameters
-    )? (WITH routine_option (COMMA routine_option)*)? (FOR REPLICATION)? AS sql_clause*
+    )? (WITH routine_option (COMMA routine_option)*)? (FOR REPLICATION)? AS {this.inRoutineBody = true;} sql_clause*
     | (CREATE (OR ALTER)? | ALTER) FUNCTION full_table_name LR_BRACKET procedure_parameters? RR_BRACKET RETURNS (
         data_type (WITH routine_option (COMMA routine_option)*)? AS? block_statement
         | TABLE (WITH routine_option (COMMA routine_option)*)? AS? RETURN select_statement SEMI*
@@ -696,7 +705,7 @@ routine_option
 create_trigger
     : (CREATE (OR ALTER)? | ALTER) TRIGGER full_table_name ON (full_table_name | DATABASE | ALL SERVER) (
         WITH routine_option (COMMA routine_option)*
-    )? (FOR | AFTER | INSTEAD OF) trigger_event (COMMA trigger_event)* (NOT FOR REPLICATION)? AS sql_clause*
+    )? (FOR | AFTER | INSTEAD OF) trigger_event (COMMA trigger_event)* (NOT FOR REPLICATION)? AS {this.inRoutineBody = true;} sql_clause*
     ;
 
 trigger_event
