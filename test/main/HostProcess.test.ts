@@ -198,7 +198,7 @@ describe('quitting and closing on macOS', () => {
 
 describe('context menus through the page', () => {
   it('pops up menus on request and sends each choice with its own target', async () => {
-    const { page: open } = await startHost('linux');
+    const { shell, page: open } = await startHost('linux');
     const page = await open();
 
     page.send('show-result-grid-menu', 'h-1');
@@ -242,6 +242,7 @@ describe('context menus through the page', () => {
       ['result-tab-close-all'],
       ['nav-table-show-in-diagram', 'public.users'],
     ]);
+    expect(shell.openPopupCount).toBe(0);
   });
 
   it('opens the About box over the window and starts the tutorial', async () => {

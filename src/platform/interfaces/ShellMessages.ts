@@ -36,6 +36,8 @@ export interface PageToShellMessages {
   'shell:ready': [];
   'shell:window-report': [report: PageWindowReport];
   'shell:menu-chosen': [menuId: number, itemId: string];
+  /** A pop-up menu went away (chosen, dismissed or closed). */
+  'shell:menu-closed': [menuId: number];
   'shell:message-box-answered': [boxId: number, response: number];
   'shell:role': [role: MenuRole];
 }

@@ -210,7 +210,13 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
   }
 
   closePopup(menu: BuiltMenu): void {
+    if (menu !== this.applicationMenu) this.menus.delete(menu.menuId);
     for (const window of this.windows) window.sendShell('shell:close-menu', menu.menuId);
+  }
+
+  /** Number of pop-up menus still open in the page (the application menu not counted). */
+  get openPopupCount(): number {
+    return this.menus.size - (this.applicationMenu ? 1 : 0);
   }
 
   redraw(menu: BuiltMenu): void {
@@ -246,7 +252,15 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
     switch (name) {
       case 'shell:menu-chosen': {
         const [menuId, itemId] = args as PageToShellMessages['shell:menu-chosen'];
-        this.menus.get(menuId)?.choose(itemId);
+        const menu = this.menus.get(menuId);
+        // A pop-up menu ends with its choice; the application menu stays.
+        if (menu !== this.applicationMenu) this.menus.delete(menuId);
+        menu?.choose(itemId);
+        break;
+      }
+      case 'shell:menu-closed': {
+        const [menuId] = args as PageToShellMessages['shell:menu-closed'];
+        if (menuId !== this.applicationMenu?.menuId) this.menus.delete(menuId);
         break;
       }
       case 'shell:message-box-answered': {

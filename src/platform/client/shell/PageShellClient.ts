@@ -108,22 +108,22 @@ export class PageShellClient implements ShellViewActions, FileDialogService {
   }
 
   choose(menuId: number, item: MenuItemView): void {
-    this.dismissPopup(menuId);
     if (menuId <= LOCAL_MENU_BASE) {
       this.localMenus.get(menuId)?.get(item.id)?.();
       this.localMenus.delete(menuId);
-      return;
-    }
-    if (item.role && EDIT_ROLES.has(item.role)) {
+    } else if (item.role && EDIT_ROLES.has(item.role)) {
       this.runEditRole(item.role);
-      return;
+    } else {
+      this.send('shell:menu-chosen', menuId, item.id);
     }
-    this.send('shell:menu-chosen', menuId, item.id);
+    this.dismissPopup(menuId);
   }
 
   dismissPopup(menuId: number): void {
     const index = this.state.popups.findIndex((popup) => popup.menuId === menuId);
-    if (index >= 0) this.state.popups.splice(index, 1);
+    if (index < 0) return;
+    this.state.popups.splice(index, 1);
+    if (menuId > LOCAL_MENU_BASE) this.send('shell:menu-closed', menuId);
   }
 
   answerBox(boxId: number, response: number): void {
