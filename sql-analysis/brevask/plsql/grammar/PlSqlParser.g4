@@ -160,6 +160,17 @@ dml_table_expression_clause
     | LEFT_PAREN select_statement RIGHT_PAREN
     | TABLE LEFT_PAREN expression RIGHT_PAREN outer_join_sign?
     | LATERAL LEFT_PAREN select_statement RIGHT_PAREN
+    | JSON_TABLE LEFT_PAREN expression (FORMAT JSON)? (COMMA expression)? call_option* json_columns_clause RIGHT_PAREN
+    ;
+
+json_columns_clause
+    : COLUMNS LEFT_PAREN json_column (COMMA json_column)* RIGHT_PAREN
+    ;
+
+json_column
+    : identifier FOR ORDINALITY
+    | identifier type_spec? (FORMAT JSON)? EXISTS? PATH string_literal call_option*
+    | NESTED PATH? string_literal json_columns_clause
     ;
 
 partition_extension
@@ -450,11 +461,36 @@ string_function
 other_function
     : CAST LEFT_PAREN (expression | MULTISET LEFT_PAREN subquery RIGHT_PAREN) AS type_spec RIGHT_PAREN
     | EXTRACT LEFT_PAREN identifier FROM expression RIGHT_PAREN
-    | function_name LEFT_PAREN ((DISTINCT | UNIQUE | ALL)? named_argument_prefix? expression (COMMA named_argument_prefix? expression)*)? ((IGNORE | RESPECT) NULLS)? order_by_clause? RIGHT_PAREN keep_clause? within_group_clause? over_clause?
+    | function_name LEFT_PAREN ((DISTINCT | UNIQUE | ALL)? argument_prefix? expression json_value_part? (COMMA argument_prefix? expression json_value_part?)*)? (call_option | order_by_clause)* RIGHT_PAREN keep_clause? within_group_clause? over_clause?
     ;
 
 named_argument_prefix
     : identifier ARROW
+    ;
+
+argument_prefix
+    : named_argument_prefix
+    | KEY
+    ;
+
+// The value of a JSON_OBJECT member, and input declared as JSON.
+json_value_part
+    : (FORMAT JSON)? VALUE expression (FORMAT JSON)?
+    | FORMAT JSON
+    ;
+
+// Options inside the parentheses of a call: null treatment of analytic functions, JSON clauses.
+call_option
+    : (IGNORE | RESPECT) NULLS
+    | RETURNING type_spec
+    | (NULL | ABSENT) ON NULL
+    | (NULL | ERROR | EMPTY (ARRAY | OBJECT)? | DEFAULT simple_expression) ON (ERROR | EMPTY)
+    | WITH (CONDITIONAL | UNCONDITIONAL)? ARRAY? WRAPPER
+    | WITHOUT ARRAY? WRAPPER
+    | WITH UNIQUE KEYS
+    | PRETTY
+    | ASCII
+    | STRICT
     ;
 
 function_name
@@ -1149,13 +1185,15 @@ pipe_row_statement
 
 // Keywords that may also be names.
 non_reserved_keyword
-    : ACCOUNT
+    : ABSENT
+    | ACCOUNT
     | ADD
     | ADMIN
     | AFTER
     | ALWAYS
     | APPLY
     | ARRAY
+    | ASCII
     | AT
     | AUTHID
     | BATCH
@@ -1175,12 +1213,14 @@ non_reserved_keyword
     | CLOSE
     | COLLECT
     | COLUMN
+    | COLUMNS
     | COMMENT
     | COMMITTED
     | COMPILE
     | COMPLETE
     | COMPRESS
     | COMPUTE
+    | CONDITIONAL
     | CONSTANT
     | CONSTRAINTS
     | CONSTRUCTOR
@@ -1222,6 +1262,7 @@ non_reserved_keyword
     | FIRST
     | FOLLOWING
     | FORCE
+    | FORMAT
     | GENERATED
     | GLOBAL
     | GLOBALLY
@@ -1247,8 +1288,10 @@ non_reserved_keyword
     | INVISIBLE
     | ISOLATION
     | JSON
+    | JSON_TABLE
     | KEEP_DUPLICATES
     | KEY
+    | KEYS
     | LAST
     | LATERAL
     | LEADING
@@ -1279,6 +1322,7 @@ non_reserved_keyword
     | MULTISET
     | NAME
     | NAN
+    | NESTED
     | NEVER
     | NEW
     | NEXT
@@ -1303,6 +1347,7 @@ non_reserved_keyword
     | ONLY
     | OPEN
     | OPTION
+    | ORDINALITY
     | ORGANIZATION
     | OVERFLOW
     | PACKAGE
@@ -1311,6 +1356,7 @@ non_reserved_keyword
     | PARENT
     | PARTITIONS
     | PASSWORD
+    | PATH
     | PCTFREE
     | PCTUSED
     | PCTVERSION
@@ -1319,6 +1365,7 @@ non_reserved_keyword
     | PLAN
     | PRECEDING
     | PRESERVE
+    | PRETTY
     | PRIVATE
     | PRIVILEGES
     | PROFILE
@@ -1370,6 +1417,7 @@ non_reserved_keyword
     | STATISTICS
     | STORAGE
     | STORE
+    | STRICT
     | SYNONYM
     | TABLESPACE
     | TEMPORARY
@@ -1382,6 +1430,7 @@ non_reserved_keyword
     | TRIGGERS
     | TRUNCATE
     | TYPE
+    | UNCONDITIONAL
     | UNLOCK
     | UNUSABLE
     | USE
@@ -1397,6 +1446,7 @@ non_reserved_keyword
     | WITHIN
     | WITHOUT
     | WORK
+    | WRAPPER
     | WRITE
     | XML
     | YEAR

@@ -112,3 +112,20 @@ SELECT seq_orders.NEXTVAL, TABLE_NAME FROM user_tables t WHERE t.table_name LIKE
 SELECT COUNT(*) FROM TABLE(split_text('a,b,c')) s;
 
 EXPLAIN PLAN FOR SELECT * FROM orders WHERE customer_id = 42;
+
+SELECT o.order_id,
+       JSON_VALUE(o.payload, '$.customer.name' RETURNING VARCHAR2(200) DEFAULT 'unknown' ON ERROR) customer_name,
+       JSON_QUERY(o.payload, '$.lines' WITH WRAPPER) lines,
+       JSON_OBJECT('id' VALUE o.order_id, KEY 'total' VALUE o.total ABSENT ON NULL) AS doc,
+       JSON_ARRAYAGG(o.total ORDER BY o.order_date RETURNING CLOB) OVER (PARTITION BY o.customer_id) totals
+  FROM orders o
+ WHERE JSON_EXISTS(o.payload, '$.express')
+   AND o.payload IS JSON;
+
+SELECT jt.*
+  FROM orders o,
+       JSON_TABLE(o.payload, '$.lines[*]'
+         COLUMNS (line_no FOR ORDINALITY,
+                  sku VARCHAR2(40) PATH '$.sku',
+                  quantity NUMBER PATH '$.qty' NULL ON ERROR,
+                  NESTED PATH '$.discounts[*]' COLUMNS (code VARCHAR2(20) PATH '$.code'))) jt;
