@@ -106,6 +106,16 @@ describe('T-SQL statements', () => {
     expect(found.flatMap((s) => s.queryErrors)).toEqual([]);
   });
 
+  it('lets a procedure body run to the end of its batch', () => {
+    const found = statements('CREATE PROC p AS SELECT 1\nSELECT 2;\nGO\nEXEC p');
+    expect(found.map((s) => [s.query, s.queryType])).toEqual([
+      ['CREATE PROC p AS SELECT 1\nSELECT 2', QueryType.DDL],
+      ['SELECT 1', QueryType.DML],
+      ['SELECT 2', QueryType.DML],
+      ['EXEC p', QueryType.DML],
+    ]);
+  });
+
   it('analyses a lower-case script like an upper-case one, keeping the case of the text', () => {
     const statement = only('select x.Name as n from dbo.Users as x where x.id = 1');
     expect(outputs(statement)).toEqual([['x.Name', 'n', 'Users', 'x']]);

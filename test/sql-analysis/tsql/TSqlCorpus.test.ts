@@ -1,0 +1,177 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { QueryFormatter } from '../../../src/models/dbms/QueryFormatter.js';
+import { SQLServerConstantsDefinition } from '../../../src/models/dbms/sqlserver/SQLServerConstantsDefinition.js';
+import { SQLServerQueryDefinition } from '../../../src/models/dbms/sqlserver/SQLServerQueryDefinition.js';
+import type { ParsedSql } from '../../../sql-analysis/brevask/models/ParsedSql.js';
+import { QueryType } from '../../../sql-analysis/brevask/models/QueryType.js';
+import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
+import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
+
+const corpus = join(import.meta.dirname, '../corpus/tsql');
+const files = readdirSync(corpus).filter((f) => f.endsWith('.sql'));
+const brevask = new SQLBrevask(SQLDialect.TSQL, { throwErrors: true });
+
+function errorsOf(parsed: ParsedSql): string[] {
+  return [...parsed.parsedQueries.values()].flatMap((q) =>
+    q.queryErrors.map(
+      (e) => `${e.type} at line ${e.token.location.lineStart}: "${e.token.value}" in ${q.query}`,
+    ),
+  );
+}
+
+describe('T-SQL corpus', () => {
+  it.each(files)('%s is analysed statement by statement without a parsing error', (file) => {
+    const parsed = brevask.survey(readFileSync(join(corpus, file), 'utf8'));
+    expect(errorsOf(parsed)).toEqual([]);
+    expect(parsed.parsedQueries.size).toBeGreaterThan(10);
+  });
+});
+
+describe('SQL Server catalog queries and DDL templates', () => {
+  const queries = new SQLServerQueryDefinition();
+  const constants = new SQLServerConstantsDefinition();
+  const formatter = new QueryFormatter();
+  const fill = (template: string, values: object = {}): string => formatter.format(template, [values]);
+  const quote = (name: string) => constants.quoteIdentifier(name);
+  const table = `${quote('sales')}.${quote('Order]Lines')}`;
+  const column = (values: object) => ({
+    name: quote('qty'),
+    fullDatabaseType: 'decimal(10, 2)',
+    nullable: false,
+    defaultValue: '0',
+    autoincrement: false,
+    ...values,
+  });
+
+  const catalog: [string, string][] = [
+    ['databases', queries.getAllDatabases],
+    ['tables with columns', queries.getAllTablesWithColumns('shop]db')],
+    ['constraints', queries.getAllConstraints('shop]db')],
+    ['indexes', queries.getAllIndexes('shop]db')],
+    ['first rows', queries.selectTop100Rows(table)],
+  ];
+
+  const templates: [string, string][] = [
+    ['create database', fill(queries.createDatabase.createDatabase, { name: quote('shop') })],
+    [
+      'create table',
+      fill(queries.createTable.createTable, { name: table }) +
+        fill(
+          queries.createTable.columnDefinition,
+          column({ name: quote('id'), fullDatabaseType: 'int', defaultValue: null, autoincrement: true }),
+        ) +
+        fill(
+          queries.createTable.columnDefinition,
+          column({
+            name: quote('note'),
+            fullDatabaseType: 'nvarchar(max)',
+            nullable: true,
+            defaultValue: "N'it''s'",
+          }),
+        ) +
+        fill(
+          queries.createTable.columnDefinition,
+          column({ defaultValue: '(getdate())', fullDatabaseType: 'datetime2' }),
+        ) +
+        queries.createTable.end,
+    ],
+    [
+      'add column',
+      fill(queries.addColumn.alterTable, { name: table }) +
+        fill(queries.addColumn.addColumn, column({})) +
+        queries.addColumn.columnAutoincrement,
+    ],
+    [
+      'alter column',
+      fill(queries.alterColumn.alterTable, { name: table }) +
+        fill(queries.alterColumn.changeColumn, { name: quote('qty') }) +
+        fill(queries.alterColumn.newType, column({})) +
+        fill(queries.alterColumn.newNullable, column({ nullable: true })),
+    ],
+    [
+      'drop column',
+      fill(queries.dropColumn.alterTable, { name: table }) +
+        fill(queries.dropColumn.dropColumn, { name: quote('qty') }),
+    ],
+    ['drop table', fill(queries.dropTable.dropTable, { name: table })],
+    [
+      'add primary key',
+      fill(queries.addConstraint.alterTable, { name: table }) +
+        fill(queries.addConstraint.addPrimaryKey, {
+          name: quote('PK_lines'),
+          columns: [quote('id'), quote('line')],
+        }),
+    ],
+    [
+      'add foreign key',
+      fill(queries.addConstraint.alterTable, { name: table }) +
+        fill(queries.addConstraint.addForeignKey, {
+          name: quote('FK_lines_order'),
+          columns: [quote('order_id')],
+          referencedTableName: `${quote('sales')}.${quote('orders')}`,
+          referencedColumns: [quote('id')],
+        }),
+    ],
+    [
+      'add unique key',
+      fill(queries.addConstraint.alterTable, { name: table }) +
+        fill(queries.addConstraint.addUniqueKey, { name: quote('UQ_lines_sku'), columns: [quote('sku')] }),
+    ],
+    [
+      'add default',
+      fill(queries.addConstraint.alterTable, { name: table }) +
+        fill(queries.addConstraint.addDefaultConstraint, { name: quote('qty'), defaultValue: "'1'" }),
+    ],
+    [
+      'drop constraint',
+      fill(queries.dropConstraint.alterTable, { name: table }) +
+        fill(queries.dropConstraint.dropDefaultConstraint, { name: quote('DF_qty') }),
+    ],
+    ['reseed', fill(queries.reseedAutoIncrement.alterTable, { name: "[sales].[it''s]" })],
+    [
+      'switch partition',
+      fill(queries.alterPartition.alterTable, { name: table }) +
+        queries.alterPartition.switchPartition +
+        fill(queries.alterPartition.targetTable, { name: `${quote('sales')}.${quote('lines_copy')}` }).trim(),
+    ],
+    ['set schema', fill(queries.setSchema.setSchema, { schemaName: quote('archive'), tableName: table })],
+  ];
+
+  it.each([...catalog, ...templates])(
+    'the %s statement is analysed as one statement without a parsing error',
+    (_name, sql) => {
+      const parsed = brevask.survey(sql);
+      expect(errorsOf(parsed)).toEqual([]);
+      expect([...parsed.parsedQueries.keys()]).toEqual([0]);
+    },
+  );
+
+  it('records the tables of the catalog query of columns with their database, schema and aliases', () => {
+    const statement = [
+      ...brevask.survey(queries.getAllTablesWithColumns('shop]db')).parsedQueries.values(),
+    ][0];
+    expect(statement.queryType).toBe(QueryType.DML);
+    const columns = statement.referencedTables.get('COLUMNS')!;
+    expect([columns.databaseName, columns.schemaName, [...columns.aliases]]).toEqual([
+      'shop]db',
+      'INFORMATION_SCHEMA',
+      ['iscol'],
+    ]);
+    expect(statement.getTableFromAlias('sch')).toBe('schemas');
+    expect(statement.outputColumns.map((c) => c.columnAlias ?? c.columnName)).toEqual([
+      'schema_name',
+      'table_name',
+      'iscol.ORDINAL_POSITION',
+      'iscol.COLUMN_NAME',
+      'iscol.COLUMN_DEFAULT',
+      'iscol.IS_NULLABLE',
+      'column_type',
+      'col.is_identity',
+      'max_digits',
+      'NUMERIC_SCALE',
+      'is_signed',
+    ]);
+  });
+});
