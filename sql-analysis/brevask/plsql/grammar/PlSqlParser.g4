@@ -60,6 +60,7 @@ unit_statement
     | alter_sequence
     | alter_user
     | alter_session
+    | alter_system
     | alter_routine
     | drop_statement
     | truncate_table
@@ -847,6 +848,10 @@ alter_session
     : ALTER SESSION SET session_parameter+
     ;
 
+alter_system
+    : ALTER SYSTEM (SET session_parameter+ | KILL SESSION string_literal IMMEDIATE? | FLUSH identifier | SWITCH LOGFILE | CHECKPOINT)
+    ;
+
 session_parameter
     : identifier EQUALS_OP (literal | identifier)
     ;
@@ -1209,6 +1214,7 @@ non_reserved_keyword
     | CALL
     | CASCADE
     | CHAR
+    | CHECKPOINT
     | CHUNK
     | CLOSE
     | COLLECT
@@ -1260,6 +1266,7 @@ non_reserved_keyword
     | FAST
     | FINAL
     | FIRST
+    | FLUSH
     | FOLLOWING
     | FORCE
     | FORMAT
@@ -1292,6 +1299,7 @@ non_reserved_keyword
     | KEEP_DUPLICATES
     | KEY
     | KEYS
+    | KILL
     | LAST
     | LATERAL
     | LEADING
@@ -1304,6 +1312,7 @@ non_reserved_keyword
     | LOCAL
     | LOCK
     | LOCKED
+    | LOGFILE
     | LOGGING
     | LOW
     | MAP
@@ -1418,7 +1427,9 @@ non_reserved_keyword
     | STORAGE
     | STORE
     | STRICT
+    | SWITCH
     | SYNONYM
+    | SYSTEM
     | TABLESPACE
     | TEMPORARY
     | THAN
