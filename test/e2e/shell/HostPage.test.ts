@@ -49,11 +49,7 @@ describe('the host serving its page without a window', () => {
 
   afterAll(async () => {
     await browser?.close();
-    if (run && run.child.exitCode === null) {
-      run.child.kill('SIGTERM');
-      run.child.kill('SIGTERM');
-      await run.exited;
-    }
+    await run?.end();
   });
 
   it('shows the page: its title, the "app" element, the background and the menu bar', async () => {

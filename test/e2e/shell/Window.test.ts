@@ -23,13 +23,7 @@ describe.skipIf(!canRunXServer)('the Quorvane window on an X server', () => {
   });
 
   afterAll(async () => {
-    for (const run of runs) {
-      if (run.child.exitCode === null) {
-        run.child.kill('SIGTERM');
-        run.child.kill('SIGTERM');
-        await run.exited;
-      }
-    }
+    for (const run of runs) await run.end();
     x?.stop();
   });
 

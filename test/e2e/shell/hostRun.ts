@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,12 +8,16 @@ const root = join(import.meta.dirname, '..', '..', '..');
 /** A host process started the way `npm start` starts it, with its own data folders. */
 export interface HostRun {
   child: ChildProcess;
+  /** Holds the run's data and configuration folders; removed by `end()`. */
+  folder: string;
   dataFolder: string;
   configFolder: string;
   output: () => string;
   /** Resolves with the first output line that matches. */
   waitFor(pattern: RegExp, timeoutMs?: number): Promise<RegExpMatchArray>;
   exited: Promise<number | null>;
+  /** Ends the host if it still runs (a quit request, then a forced end) and removes its folders. */
+  end(): Promise<void>;
 }
 
 export function startHost(env: Record<string, string>): HostRun {
@@ -41,10 +45,19 @@ export function startHost(env: Record<string, string>): HostRun {
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
   return {
     child,
+    folder,
     dataFolder,
     configFolder,
     output: () => text,
     exited,
+    async end() {
+      if (child.exitCode === null && child.signalCode === null) {
+        child.kill('SIGTERM');
+        child.kill('SIGTERM');
+        await exited;
+      }
+      rmSync(folder, { recursive: true, force: true });
+    },
     waitFor(pattern, timeoutMs = 90_000) {
       return new Promise((resolve, reject) => {
         const timer = setTimeout(
