@@ -1,5 +1,5 @@
 import { CodeCompletionCore, type CandidatesCollection } from 'antlr4-c3';
-import type { CommonTokenStream, Parser, Vocabulary } from 'antlr4ng';
+import { Token, type CommonTokenStream, type Parser, type Vocabulary } from 'antlr4ng';
 import { SQLGrammar } from '../brevask/SQLGrammar.js';
 import type { SQLDialect } from '../brevask/SQLDialect.js';
 import { TokenTypeIdentifier } from '../brevask/TokenTypeIdentifier.js';
@@ -203,6 +203,8 @@ export class SQLAutocomplete {
   }
 
   private hasFixedText(vocabulary: Vocabulary, classifier: TokenTypeIdentifier, type: number): boolean {
+    // The end of input has no text, although an all-upper-case name reads as a keyword.
+    if (type === Token.EOF) return false;
     const kind = classifier.getTokenType(type);
     if (kind === TokenType.KEYWORD) return true;
     return kind === TokenType.OPERATOR && vocabulary.getLiteralName(type) != null;
