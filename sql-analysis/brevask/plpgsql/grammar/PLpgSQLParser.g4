@@ -166,9 +166,9 @@ groupby_clause
     : GROUP BY set_qualifier? grouping_element (COMMA grouping_element)*
     ;
 
+// ROLLUP (a, b) and CUBE (a, b) read as calls.
 grouping_element
-    : (ROLLUP | CUBE) LEFT_PAREN vex_list RIGHT_PAREN
-    | GROUPING SETS LEFT_PAREN grouping_element (COMMA grouping_element)* RIGHT_PAREN
+    : GROUPING SETS LEFT_PAREN grouping_element (COMMA grouping_element)* RIGHT_PAREN
     | LEFT_PAREN RIGHT_PAREN
     | vex
     ;
@@ -1024,7 +1024,8 @@ discard_stmt
 // Expressions. The left-recursive rule holds only prefix and binary operators (earlier alternatives
 // bind tighter); suffix operators sit in vex_postfix, so that no decision has to look past an operand
 // to tell an inner operator from an outer one. IS, IN, LIKE and ESCAPE take their right side as an
-// operand (NULL, TRUE, a list or subquery in parentheses, a pattern).
+// operand (NULL, TRUE, a list or subquery in parentheses, a pattern); IS NOT NULL reads as IS (NOT
+// NULL), so that NOT after IS is never a choice.
 vex
     : <assoc = right> (PLUS | MINUS | other_op) vex
     | vex AT TIME ZONE vex
@@ -1039,11 +1040,36 @@ vex
     | vex OVERLAPS vex
     | vex comparison_op vex
     | vex IS NOT? DISTINCT FROM vex
-    | vex IS NOT? vex
+    | vex IS vex
     | <assoc = right> NOT vex
     | vex AND vex
     | vex OR vex
-    | vex_postfix
+    | (
+            Integer_NUMBER
+            | Numeric_NUMBER
+            | character_string
+            | truth_value
+            | NULL
+            | LEFT_PAREN select_stmt_no_parens RIGHT_PAREN
+            | LEFT_PAREN vex (COMMA vex)* RIGHT_PAREN (DOT (col_label | MULTIPLY))*
+            | case_expression
+            | EXISTS table_subquery
+            | comparison_mod
+            | function_call
+            | type_literal
+            | indirection_var
+            | array_expression
+            | ROW LEFT_PAREN vex_list? RIGHT_PAREN
+            | Dollar_NUMBER
+            | DEFAULT
+            | datetime_value_function
+        ) (
+            CAST_EXPRESSION data_type
+            | LEFT_BRACKET (vex (COLON vex?)? | COLON vex?) RIGHT_BRACKET
+            | COLLATE object_name
+            | ISNULL
+            | NOTNULL
+        )*
     ;
 
 // A bound of BETWEEN: no boolean operators, so that the AND that closes the range is not taken in.
@@ -1053,17 +1079,7 @@ vex_b
     | vex_b (MULTIPLY | DIVIDE | MODULAR) vex_b
     | vex_b (PLUS | MINUS) vex_b
     | vex_b other_op vex_b
-    | vex_postfix
-    ;
-
-vex_postfix
-    : value_expression_primary (
-        CAST_EXPRESSION data_type
-        | LEFT_BRACKET (vex (COLON vex?)? | COLON vex?) RIGHT_BRACKET
-        | COLLATE object_name
-        | ISNULL
-        | NOTNULL
-    )*
+    | value_expression_primary
     ;
 
 comparison_op
@@ -1143,33 +1159,39 @@ truth_value
     | FALSE
     ;
 
+// An operand with its suffix operators, as the last alternative of vex (which keeps it inline, one
+// rule context less for every operand).
 value_expression_primary
-    : unsigned_value_specification
-    | LEFT_PAREN select_stmt_no_parens RIGHT_PAREN
-    | LEFT_PAREN vex (COMMA vex)* RIGHT_PAREN (DOT (col_label | MULTIPLY))*
-    | case_expression
-    | EXISTS table_subquery
-    | comparison_mod
-    | function_call
-    | type_literal
-    | indirection_var
-    | array_expression
-    | ROW LEFT_PAREN vex_list? RIGHT_PAREN
-    | Dollar_NUMBER
-    | DEFAULT
-    | datetime_value_function
+    : (
+        Integer_NUMBER
+        | Numeric_NUMBER
+        | character_string
+        | truth_value
+        | NULL
+        | LEFT_PAREN select_stmt_no_parens RIGHT_PAREN
+        | LEFT_PAREN vex (COMMA vex)* RIGHT_PAREN (DOT (col_label | MULTIPLY))*
+        | case_expression
+        | EXISTS table_subquery
+        | comparison_mod
+        | function_call
+        | type_literal
+        | indirection_var
+        | array_expression
+        | ROW LEFT_PAREN vex_list? RIGHT_PAREN
+        | Dollar_NUMBER
+        | DEFAULT
+        | datetime_value_function
+    ) (
+        CAST_EXPRESSION data_type
+        | LEFT_BRACKET (vex (COLON vex?)? | COLON vex?) RIGHT_BRACKET
+        | COLLATE object_name
+        | ISNULL
+        | NOTNULL
+    )*
     ;
 
 comparison_mod
     : (ALL | ANY | SOME) LEFT_PAREN (select_stmt_no_parens | vex) RIGHT_PAREN
-    ;
-
-unsigned_value_specification
-    : Integer_NUMBER
-    | Numeric_NUMBER
-    | character_string
-    | truth_value
-    | NULL
     ;
 
 character_string
@@ -1229,8 +1251,7 @@ vex_or_named_notation
 function_construct
     : CAST LEFT_PAREN vex AS data_type RIGHT_PAREN
     | EXTRACT LEFT_PAREN (identifier | character_string) FROM vex RIGHT_PAREN
-    | SUBSTRING LEFT_PAREN vex (FROM vex)? (FOR vex)? RIGHT_PAREN
-    | POSITION LEFT_PAREN vex_b IN vex RIGHT_PAREN
+    | SUBSTRING LEFT_PAREN vex (FROM vex (FOR vex)? | FOR vex) RIGHT_PAREN
     | OVERLAY LEFT_PAREN vex PLACING vex FROM vex (FOR vex)? RIGHT_PAREN
     | TRIM LEFT_PAREN ((BOTH | LEADING | TRAILING) (vex? FROM)? | vex FROM) vex_list RIGHT_PAREN
     | COLLATION FOR LEFT_PAREN vex RIGHT_PAREN
@@ -1310,12 +1331,6 @@ type_name
     : type_identifier (DOT col_label)*
     ;
 
-type_identifier
-    : Identifier
-    | QuotedIdentifier
-    | unreserved_keyword
-    ;
-
 // A name of a schema object that is not a relation (function, type, index, collation, setting).
 object_name
     : identifier (DOT col_label)*
@@ -1349,136 +1364,13 @@ cascade_restrict
     | RESTRICT
     ;
 
+// ---------------------------------------------------------------- keyword classes
+
+// A name: words that PostgreSQL does not reserve (listed as tokens, so that a name is one rule).
 identifier
     : Identifier
     | QuotedIdentifier
-    | unreserved_keyword
-    | col_name_keyword
-    ;
-
-// Any word: names after AS and after a ".".
-col_label
-    : identifier
-    | reserved_keyword
-    | type_func_name_keyword
-    | BETWEEN
-    | EXISTS
-    | ROW
-    | SETOF
-    | VALUES
-    ;
-
-// ---------------------------------------------------------------- keyword classes
-
-reserved_keyword
-    : ALL
-    | ANALYZE
-    | AND
-    | ANY
-    | ARRAY
-    | AS
-    | ASC
-    | ASYMMETRIC
-    | BOTH
-    | CASE
-    | CAST
-    | CHECK
-    | COLLATE
-    | COLUMN
-    | CONSTRAINT
-    | CREATE
-    | CURRENT_CATALOG
-    | CURRENT_DATE
-    | CURRENT_ROLE
-    | CURRENT_TIME
-    | CURRENT_TIMESTAMP
-    | CURRENT_USER
-    | DEFAULT
-    | DEFERRABLE
-    | DESC
-    | DISTINCT
-    | DO
-    | ELSE
-    | END
-    | EXCEPT
-    | FALSE
-    | FETCH
-    | FOR
-    | FOREIGN
-    | FROM
-    | GRANT
-    | GROUP
-    | HAVING
-    | IN
-    | INITIALLY
-    | INTERSECT
-    | INTO
-    | LATERAL
-    | LEADING
-    | LIMIT
-    | LOCALTIME
-    | LOCALTIMESTAMP
-    | NOT
-    | NULL
-    | OFFSET
-    | ON
-    | ONLY
-    | OR
-    | ORDER
-    | PLACING
-    | PRIMARY
-    | REFERENCES
-    | RETURNING
-    | SELECT
-    | SESSION_USER
-    | SOME
-    | SYMMETRIC
-    | SYSTEM_USER
-    | TABLE
-    | THEN
-    | TO
-    | TRAILING
-    | TRUE
-    | UNION
-    | UNIQUE
-    | USER
-    | USING
-    | VARIADIC
-    | WHEN
-    | WHERE
-    | WINDOW
-    | WITH
-    ;
-
-type_func_name_keyword
-    : AUTHORIZATION
-    | BINARY
-    | COLLATION
-    | CONCURRENTLY
-    | CROSS
-    | CURRENT_SCHEMA
-    | FREEZE
-    | FULL
-    | ILIKE
-    | INNER
-    | IS
-    | ISNULL
-    | JOIN
-    | LEFT
-    | LIKE
-    | NATURAL
-    | NOTNULL
-    | OUTER
-    | OVERLAPS
-    | RIGHT
-    | SIMILAR
-    | TABLESAMPLE
-    | VERBOSE
-    ;
-
-// Words PostgreSQL keeps out of function and type names; they still name columns.
-col_name_keyword
-    : BIGINT
+    | BIGINT
     | BIT
     | BOOLEAN
     | CHAR
@@ -1497,7 +1389,6 @@ col_name_keyword
     | NUMERIC
     | OUT
     | OVERLAY
-    | POSITION
     | PRECISION
     | REAL
     | SMALLINT
@@ -1506,11 +1397,7 @@ col_name_keyword
     | TIMESTAMP
     | TRIM
     | VARCHAR
-    ;
-
-// Keywords that also serve as names.
-unreserved_keyword
-    : ABORT
+    | ABORT
     | ABSOLUTE
     | ACCESS
     | ACTION
@@ -1554,7 +1441,6 @@ unreserved_keyword
     | COPY
     | COST
     | CSV
-    | CUBE
     | CURRENT
     | CURSOR
     | CYCLE
@@ -1709,7 +1595,6 @@ unreserved_keyword
     | REVOKE
     | ROLE
     | ROLLBACK
-    | ROLLUP
     | ROUTINE
     | ROUTINES
     | ROWS
@@ -1759,7 +1644,6 @@ unreserved_keyword
     | TRUNCATE
     | TYPE
     | TYPES
-    | UNBOUNDED
     | UNCOMMITTED
     | UNLISTEN
     | UNLOGGED
@@ -1774,6 +1658,685 @@ unreserved_keyword
     | VERSION
     | VIEW
     | VOLATILE
+    | WITHIN
+    | WITHOUT
+    | WORK
+    | WRITE
+    | YEAR
+    | ZONE
+    ;
+
+// A type name: as identifier, without the words kept for column names only.
+type_identifier
+    : Identifier
+    | QuotedIdentifier
+    | ABORT
+    | ABSOLUTE
+    | ACCESS
+    | ACTION
+    | ADD
+    | ADMIN
+    | AFTER
+    | AGGREGATE
+    | ALSO
+    | ALTER
+    | ALWAYS
+    | ASENSITIVE
+    | AT
+    | ATOMIC
+    | ATTACH
+    | ATTRIBUTE
+    | BACKWARD
+    | BEFORE
+    | BEGIN
+    | BREADTH
+    | BY
+    | CACHE
+    | CALL
+    | CALLED
+    | CASCADE
+    | CASCADED
+    | CHAIN
+    | CHARACTERISTICS
+    | CHECKPOINT
+    | CLOSE
+    | CLUSTER
+    | COMMENT
+    | COMMIT
+    | COMMITTED
+    | COMPRESSION
+    | CONFLICT
+    | CONNECT
+    | CONNECTION
+    | CONSTRAINTS
+    | CONTINUE
+    | CONVERSION
+    | COPY
+    | COST
+    | CSV
+    | CURRENT
+    | CURSOR
+    | CYCLE
+    | DATA
+    | DATABASE
+    | DAY
+    | DEALLOCATE
+    | DECLARE
+    | DEFERRED
+    | DEFINER
+    | DELETE
+    | DELIMITER
+    | DEPTH
+    | DETACH
+    | DISABLE
+    | DISCARD
+    | DOMAIN
+    | DOUBLE
+    | DROP
+    | EACH
+    | ENABLE
+    | ENCODING
+    | ENCRYPTED
+    | ENUM
+    | ESCAPE
+    | EXCLUDE
+    | EXCLUDING
+    | EXCLUSIVE
+    | EXECUTE
+    | EXPLAIN
+    | EXPRESSION
+    | EXTENSION
+    | EXTERNAL
+    | FILTER
+    | FINALIZE
+    | FIRST
+    | FOLLOWING
+    | FORCE
+    | FORWARD
+    | FUNCTION
+    | FUNCTIONS
+    | GENERATED
+    | GLOBAL
+    | GRANTED
+    | GROUPS
+    | HASH
+    | HEADER
+    | HOLD
+    | HOUR
+    | IDENTITY
+    | IF
+    | IMMEDIATE
+    | IMMUTABLE
+    | INCLUDE
+    | INCLUDING
+    | INCREMENT
+    | INDEX
+    | INHERIT
+    | INHERITS
+    | INPUT
+    | INSENSITIVE
+    | INSERT
+    | INSTEAD
+    | INVOKER
+    | ISOLATION
+    | KEY
+    | LABEL
+    | LANGUAGE
+    | LAST
+    | LEAKPROOF
+    | LEVEL
+    | LIST
+    | LISTEN
+    | LOAD
+    | LOCAL
+    | LOCATION
+    | LOCK
+    | LOCKED
+    | LOGGED
+    | MAINTAIN
+    | MATCH
+    | MATCHED
+    | MATERIALIZED
+    | MAXVALUE
+    | MERGE
+    | METHOD
+    | MINUTE
+    | MINVALUE
+    | MODE
+    | MONTH
+    | MOVE
+    | NAME
+    | NAMES
+    | NEW
+    | NEXT
+    | NO
+    | NOTHING
+    | NOTIFY
+    | NOWAIT
+    | NULLS
+    | OF
+    | OIDS
+    | OLD
+    | OPERATOR
+    | OPTION
+    | OPTIONS
+    | OP_CENTER
+    | OP_EXISTS
+    | OP_REGEX
+    | ORDINALITY
+    | OTHERS
+    | OVER
+    | OVERRIDING
+    | OWNED
+    | OWNER
+    | PARALLEL
+    | PARTIAL
+    | PARTITION
+    | PASSWORD
+    | PERMISSIVE
+    | PLANS
+    | POLICY
+    | PRECEDING
+    | PREPARE
+    | PREPARED
+    | PRESERVE
+    | PRIOR
+    | PRIVILEGES
+    | PROCEDURE
+    | PROCEDURES
+    | PROGRAM
+    | PUBLICATION
+    | QUOTE
+    | RANGE
+    | READ
+    | RECURSIVE
+    | REFERENCING
+    | REFRESH
+    | REINDEX
+    | RELATIVE
+    | RELEASE
+    | RENAME
+    | REPEATABLE
+    | REPLACE
+    | REPLICA
+    | RESET
+    | RESTART
+    | RESTRICT
+    | RESTRICTIVE
+    | RETURN
+    | RETURNS
+    | REVOKE
+    | ROLE
+    | ROLLBACK
+    | ROUTINE
+    | ROUTINES
+    | ROWS
+    | ROWTYPE
+    | RULE
+    | SAVEPOINT
+    | SCHEMA
+    | SCHEMAS
+    | SCROLL
+    | SEARCH
+    | SECOND
+    | SECURITY
+    | SEQUENCE
+    | SEQUENCES
+    | SERIALIZABLE
+    | SERVER
+    | SESSION
+    | SET
+    | SETS
+    | SHARE
+    | SHOW
+    | SIMPLE
+    | SKIP_
+    | SNAPSHOT
+    | SOURCE
+    | STABLE
+    | START
+    | STATEMENT
+    | STATISTICS
+    | STDIN
+    | STDOUT
+    | STORAGE
+    | STORED
+    | STRICT
+    | SUPPORT
+    | SYSID
+    | SYSTEM
+    | TABLES
+    | TABLESPACE
+    | TARGET
+    | TEMP
+    | TEMPORARY
+    | TIES
+    | TRANSACTION
+    | TRANSFORM
+    | TRIGGER
+    | TRUNCATE
+    | TYPE
+    | TYPES
+    | UNCOMMITTED
+    | UNLISTEN
+    | UNLOGGED
+    | UNTIL
+    | UPDATE
+    | USAGE
+    | VACUUM
+    | VALID
+    | VALIDATE
+    | VALUE
+    | VARYING
+    | VERSION
+    | VIEW
+    | VOLATILE
+    | WITHIN
+    | WITHOUT
+    | WORK
+    | WRITE
+    | YEAR
+    | ZONE
+    ;
+
+// Any word: names after AS and after a ".".
+col_label
+    : Identifier
+    | QuotedIdentifier
+    | ABORT
+    | ABSOLUTE
+    | ACCESS
+    | ACTION
+    | ADD
+    | ADMIN
+    | AFTER
+    | AGGREGATE
+    | ALL
+    | ALSO
+    | ALTER
+    | ALWAYS
+    | ANALYZE
+    | AND
+    | ANY
+    | ARRAY
+    | AS
+    | ASC
+    | ASENSITIVE
+    | ASYMMETRIC
+    | AT
+    | ATOMIC
+    | ATTACH
+    | ATTRIBUTE
+    | AUTHORIZATION
+    | BACKWARD
+    | BEFORE
+    | BEGIN
+    | BETWEEN
+    | BIGINT
+    | BINARY
+    | BIT
+    | BOOLEAN
+    | BOTH
+    | BREADTH
+    | BY
+    | CACHE
+    | CALL
+    | CALLED
+    | CASCADE
+    | CASCADED
+    | CASE
+    | CAST
+    | CHAIN
+    | CHAR
+    | CHARACTER
+    | CHARACTERISTICS
+    | CHECK
+    | CHECKPOINT
+    | CLOSE
+    | CLUSTER
+    | COLLATE
+    | COLLATION
+    | COLUMN
+    | COMMENT
+    | COMMIT
+    | COMMITTED
+    | COMPRESSION
+    | CONCURRENTLY
+    | CONFLICT
+    | CONNECT
+    | CONNECTION
+    | CONSTRAINT
+    | CONSTRAINTS
+    | CONTINUE
+    | CONVERSION
+    | COPY
+    | COST
+    | CREATE
+    | CROSS
+    | CSV
+    | CURRENT
+    | CURRENT_CATALOG
+    | CURRENT_DATE
+    | CURRENT_ROLE
+    | CURRENT_SCHEMA
+    | CURRENT_TIME
+    | CURRENT_TIMESTAMP
+    | CURRENT_USER
+    | CURSOR
+    | CYCLE
+    | DATA
+    | DATABASE
+    | DAY
+    | DEALLOCATE
+    | DEC
+    | DECIMAL
+    | DECLARE
+    | DEFAULT
+    | DEFERRABLE
+    | DEFERRED
+    | DEFINER
+    | DELETE
+    | DELIMITER
+    | DEPTH
+    | DESC
+    | DETACH
+    | DISABLE
+    | DISCARD
+    | DISTINCT
+    | DO
+    | DOMAIN
+    | DOUBLE
+    | DROP
+    | EACH
+    | ELSE
+    | ENABLE
+    | ENCODING
+    | ENCRYPTED
+    | END
+    | ENUM
+    | ESCAPE
+    | EXCEPT
+    | EXCLUDE
+    | EXCLUDING
+    | EXCLUSIVE
+    | EXECUTE
+    | EXISTS
+    | EXPLAIN
+    | EXPRESSION
+    | EXTENSION
+    | EXTERNAL
+    | EXTRACT
+    | FALSE
+    | FETCH
+    | FILTER
+    | FINALIZE
+    | FIRST
+    | FLOAT
+    | FOLLOWING
+    | FOR
+    | FORCE
+    | FOREIGN
+    | FORWARD
+    | FREEZE
+    | FROM
+    | FULL
+    | FUNCTION
+    | FUNCTIONS
+    | GENERATED
+    | GLOBAL
+    | GRANT
+    | GRANTED
+    | GROUP
+    | GROUPING
+    | GROUPS
+    | HASH
+    | HAVING
+    | HEADER
+    | HOLD
+    | HOUR
+    | IDENTITY
+    | IF
+    | ILIKE
+    | IMMEDIATE
+    | IMMUTABLE
+    | IN
+    | INCLUDE
+    | INCLUDING
+    | INCREMENT
+    | INDEX
+    | INHERIT
+    | INHERITS
+    | INITIALLY
+    | INNER
+    | INOUT
+    | INPUT
+    | INSENSITIVE
+    | INSERT
+    | INSTEAD
+    | INT
+    | INTEGER
+    | INTERSECT
+    | INTERVAL
+    | INTO
+    | INVOKER
+    | IS
+    | ISNULL
+    | ISOLATION
+    | JOIN
+    | KEY
+    | LABEL
+    | LANGUAGE
+    | LAST
+    | LATERAL
+    | LEADING
+    | LEAKPROOF
+    | LEFT
+    | LEVEL
+    | LIKE
+    | LIMIT
+    | LIST
+    | LISTEN
+    | LOAD
+    | LOCAL
+    | LOCALTIME
+    | LOCALTIMESTAMP
+    | LOCATION
+    | LOCK
+    | LOCKED
+    | LOGGED
+    | MAINTAIN
+    | MATCH
+    | MATCHED
+    | MATERIALIZED
+    | MAXVALUE
+    | MERGE
+    | METHOD
+    | MINUTE
+    | MINVALUE
+    | MODE
+    | MONTH
+    | MOVE
+    | NAME
+    | NAMES
+    | NATIONAL
+    | NATURAL
+    | NCHAR
+    | NEW
+    | NEXT
+    | NO
+    | NOT
+    | NOTHING
+    | NOTIFY
+    | NOTNULL
+    | NOWAIT
+    | NULL
+    | NULLS
+    | NUMERIC
+    | OF
+    | OFFSET
+    | OIDS
+    | OLD
+    | ON
+    | ONLY
+    | OPERATOR
+    | OPTION
+    | OPTIONS
+    | OP_CENTER
+    | OP_EXISTS
+    | OP_REGEX
+    | OR
+    | ORDER
+    | ORDINALITY
+    | OTHERS
+    | OUT
+    | OUTER
+    | OVER
+    | OVERLAPS
+    | OVERLAY
+    | OVERRIDING
+    | OWNED
+    | OWNER
+    | PARALLEL
+    | PARTIAL
+    | PARTITION
+    | PASSWORD
+    | PERMISSIVE
+    | PLACING
+    | PLANS
+    | POLICY
+    | PRECEDING
+    | PRECISION
+    | PREPARE
+    | PREPARED
+    | PRESERVE
+    | PRIMARY
+    | PRIOR
+    | PRIVILEGES
+    | PROCEDURE
+    | PROCEDURES
+    | PROGRAM
+    | PUBLICATION
+    | QUOTE
+    | RANGE
+    | READ
+    | REAL
+    | RECURSIVE
+    | REFERENCES
+    | REFERENCING
+    | REFRESH
+    | REINDEX
+    | RELATIVE
+    | RELEASE
+    | RENAME
+    | REPEATABLE
+    | REPLACE
+    | REPLICA
+    | RESET
+    | RESTART
+    | RESTRICT
+    | RESTRICTIVE
+    | RETURN
+    | RETURNING
+    | RETURNS
+    | REVOKE
+    | RIGHT
+    | ROLE
+    | ROLLBACK
+    | ROUTINE
+    | ROUTINES
+    | ROW
+    | ROWS
+    | ROWTYPE
+    | RULE
+    | SAVEPOINT
+    | SCHEMA
+    | SCHEMAS
+    | SCROLL
+    | SEARCH
+    | SECOND
+    | SECURITY
+    | SELECT
+    | SEQUENCE
+    | SEQUENCES
+    | SERIALIZABLE
+    | SERVER
+    | SESSION
+    | SESSION_USER
+    | SET
+    | SETOF
+    | SETS
+    | SHARE
+    | SHOW
+    | SIMILAR
+    | SIMPLE
+    | SKIP_
+    | SMALLINT
+    | SNAPSHOT
+    | SOME
+    | SOURCE
+    | STABLE
+    | START
+    | STATEMENT
+    | STATISTICS
+    | STDIN
+    | STDOUT
+    | STORAGE
+    | STORED
+    | STRICT
+    | SUBSTRING
+    | SUPPORT
+    | SYMMETRIC
+    | SYSID
+    | SYSTEM
+    | SYSTEM_USER
+    | TABLE
+    | TABLES
+    | TABLESAMPLE
+    | TABLESPACE
+    | TARGET
+    | TEMP
+    | TEMPORARY
+    | THEN
+    | TIES
+    | TIME
+    | TIMESTAMP
+    | TO
+    | TRAILING
+    | TRANSACTION
+    | TRANSFORM
+    | TRIGGER
+    | TRIM
+    | TRUE
+    | TRUNCATE
+    | TYPE
+    | TYPES
+    | UNBOUNDED
+    | UNCOMMITTED
+    | UNION
+    | UNIQUE
+    | UNLISTEN
+    | UNLOGGED
+    | UNTIL
+    | UPDATE
+    | USAGE
+    | USER
+    | USING
+    | VACUUM
+    | VALID
+    | VALIDATE
+    | VALUE
+    | VALUES
+    | VARCHAR
+    | VARIADIC
+    | VARYING
+    | VERBOSE
+    | VERSION
+    | VIEW
+    | VOLATILE
+    | WHEN
+    | WHERE
+    | WINDOW
+    | WITH
     | WITHIN
     | WITHOUT
     | WORK

@@ -1,0 +1,40 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { bench, describe } from 'vitest';
+import { SQLBrevask, SQLDialect } from '../../sql-analysis/brevask/index.js';
+
+/** A script of at least `lines` lines of mixed PostgreSQL statements, made from the test corpus. */
+function postgresScript(lines: number): string {
+  const corpus = join(import.meta.dirname, '../../test/sql-analysis/corpus/plpgsql');
+  const files = readdirSync(corpus)
+    .filter((f) => f.endsWith('.sql'))
+    .sort()
+    .map((f) => readFileSync(join(corpus, f), 'utf8'));
+  const parts: string[] = [];
+  let count = 0;
+  while (count < lines) {
+    for (const file of files) {
+      parts.push(file);
+      count += file.split('\n').length;
+    }
+  }
+  return parts.join('\n');
+}
+
+const sql = postgresScript(2000);
+const brevask = new SQLBrevask(SQLDialect.PLpgSQL, { logErrors: true, throwErrors: false });
+const statements = brevask.survey(sql).parsedQueries.size;
+const oneStatement =
+  'SELECT o.id, c.email, sum(ol.quantity * p.price) AS total FROM shop.orders o ' +
+  'JOIN shop.customers c ON c.id = o.customer_id JOIN shop.order_lines ol ON ol.order_id = o.id ' +
+  "JOIN shop.products p ON p.id = ol.product_id WHERE o.status IN ('paid', 'shipped') GROUP BY o.id, c.email";
+
+describe(`PL/pgSQL survey of ${sql.split('\n').length} lines, ${statements} statements`, () => {
+  bench('survey of the script', () => {
+    brevask.survey(sql);
+  });
+
+  bench('survey of one statement', () => {
+    brevask.survey(oneStatement);
+  });
+});
