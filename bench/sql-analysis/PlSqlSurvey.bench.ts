@@ -30,3 +30,13 @@ describe(`PL/SQL survey of ${sql.split('\n').length} lines, ${statements} statem
     brevask.survey(sql);
   });
 });
+
+const statement =
+  'SELECT c.name, SUM(o.total) AS revenue FROM customers c JOIN orders o ON o.customer_id = c.customer_id ' +
+  "WHERE o.order_date >= DATE '2024-01-01' GROUP BY c.name ORDER BY revenue DESC FETCH FIRST 10 ROWS ONLY";
+
+describe('PL/SQL survey of one statement', () => {
+  bench('survey', () => {
+    brevask.survey(statement);
+  });
+});
