@@ -503,17 +503,14 @@ indexHint
 //----------------------------------------------------------------------------------------------
 // Expressions, lowest precedence first
 
-// Alternatives of one rule bind the tighter the earlier they come; the comparisons and IS tests
-// share the rule with the logical operators to keep the chain of rules of an operand short.
+// The analysis needs the operands, not the order of evaluation: operators are read as flat lists,
+// which predict with one token where nested precedence levels would need the full context.
 expr
-    : predicate
-    | expr IS_SYMBOL NOT_SYMBOL? NULL_SYMBOL
-    | expr compOp (predicate | (ALL_SYMBOL | ANY_SYMBOL | SOME_SYMBOL) subquery)
-    | expr IS_SYMBOL NOT_SYMBOL? (TRUE_SYMBOL | FALSE_SYMBOL | UNKNOWN_SYMBOL)
-    | NOT_SYMBOL expr
-    | expr (AND_SYMBOL | LOGICAL_AND_OPERATOR) expr
-    | expr XOR_SYMBOL expr
-    | expr (OR_SYMBOL | LOGICAL_OR_OPERATOR) expr
+    : NOT_SYMBOL* predicate (
+        compOp (predicate | (ALL_SYMBOL | ANY_SYMBOL | SOME_SYMBOL) subquery)
+        | IS_SYMBOL NOT_SYMBOL? (NULL_SYMBOL | TRUE_SYMBOL | FALSE_SYMBOL | UNKNOWN_SYMBOL)
+        | (AND_SYMBOL | LOGICAL_AND_OPERATOR | XOR_SYMBOL | OR_SYMBOL | LOGICAL_OR_OPERATOR) NOT_SYMBOL* predicate
+    )*
     ;
 
 compOp
@@ -542,15 +539,11 @@ predicateOperation
     ;
 
 bitExpr
-    : simpleExpr
-    | bitExpr COLLATE_SYMBOL collationName
-    | bitExpr BITWISE_XOR_OPERATOR bitExpr
-    | bitExpr (MULT_OPERATOR | DIV_OPERATOR | MOD_OPERATOR | DIV_SYMBOL | MOD_SYMBOL) bitExpr
-    | bitExpr (PLUS_OPERATOR | MINUS_OPERATOR) INTERVAL_SYMBOL expr interval
-    | bitExpr (PLUS_OPERATOR | MINUS_OPERATOR) bitExpr
-    | bitExpr (SHIFT_LEFT_OPERATOR | SHIFT_RIGHT_OPERATOR) bitExpr
-    | bitExpr BITWISE_AND_OPERATOR bitExpr
-    | bitExpr BITWISE_OR_OPERATOR bitExpr
+    : simpleExpr (
+        (BITWISE_XOR_OPERATOR | MULT_OPERATOR | DIV_OPERATOR | MOD_OPERATOR | DIV_SYMBOL | MOD_SYMBOL | SHIFT_LEFT_OPERATOR | SHIFT_RIGHT_OPERATOR | BITWISE_AND_OPERATOR | BITWISE_OR_OPERATOR) simpleExpr
+        | (PLUS_OPERATOR | MINUS_OPERATOR) (simpleExpr | INTERVAL_SYMBOL expr interval)
+        | COLLATE_SYMBOL collationName
+    )*
     ;
 
 simpleExpr
@@ -579,7 +572,9 @@ simpleExpr
     | CASE_SYMBOL expr? (WHEN_SYMBOL expr THEN_SYMBOL expr)+ (ELSE_SYMBOL expr)? END_SYMBOL
     | DEFAULT_SYMBOL OPEN_PAR_SYMBOL columnRef CLOSE_PAR_SYMBOL
     | VALUES_SYMBOL OPEN_PAR_SYMBOL columnRef CLOSE_PAR_SYMBOL
-    | INTERVAL_SYMBOL expr interval PLUS_OPERATOR expr
+    // The operands that end these forms are single terms: an open-ended expression there would let
+    // every operator after it belong to two places.
+    | INTERVAL_SYMBOL expr interval PLUS_OPERATOR simpleExpr
     ;
 
 fulltextOptions
@@ -663,7 +658,7 @@ udfExpr
     ;
 
 variable
-    : userVariable (ASSIGN_OPERATOR expr)?
+    : userVariable (ASSIGN_OPERATOR simpleExpr)?
     | systemVariable
     ;
 
