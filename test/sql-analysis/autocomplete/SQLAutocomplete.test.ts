@@ -117,6 +117,10 @@ describe('SQLAutocomplete', () => {
     expect(engine.dialect).toBe(SQLDialect.MYSQL);
   });
 
+  it('refuses a value that is no dialect with a message naming it', () => {
+    expect(() => new SQLAutocomplete('Oracle' as SQLDialect)).toThrow(/Oracle/);
+  });
+
   it('serves calls one after another with the same answers', () => {
     const engine = new SQLAutocomplete(SQLDialect.MYSQL);
     const first = shape(engine.autocomplete('SELECT a FROM t WHERE '));
