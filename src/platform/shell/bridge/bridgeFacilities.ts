@@ -1,3 +1,4 @@
+import { registerDatabaseBridge } from '../../node/database/DatabaseBridgeHandlers';
 import { registerPersistenceBridge } from '../../node/persistence/PersistenceBridgeHandlers';
 import { FolderListingHelper } from '../FolderListingHelper';
 import type { BridgeHandlerRegistry } from './BridgeHandlerRegistry';
@@ -8,5 +9,6 @@ import type { BridgeHandlerRegistry } from './BridgeHandlerRegistry';
  */
 export const bridgeFacilities: ReadonlyArray<(registry: BridgeHandlerRegistry) => void> = [
   registerPersistenceBridge,
+  (registry) => registerDatabaseBridge(registry),
   (registry) => FolderListingHelper.register(registry),
 ];
