@@ -13,8 +13,9 @@ import { FeedUpdaterService } from '../platform/shell/FeedUpdaterService';
 import { HostFoldersHelper } from './HostFoldersHelper';
 import { HostProcess } from './HostProcess';
 
-/** The "state" key of the release feed address; QUORVANE_UPDATE_FEED overrides it. */
+/** The "state" keys of the release feed address and the publisher's key; the environment overrides them. */
 const UPDATE_FEED_KEY = 'updateFeedUrl';
+const UPDATE_PUBLIC_KEY = 'updatePublicKey';
 
 const applicationFolder = HostFoldersHelper.applicationFolder(dirname(fileURLToPath(import.meta.url)));
 const manifest = JSON.parse(readFileSync(join(applicationFolder, 'package.json'), 'utf8')) as {
@@ -39,12 +40,17 @@ const shell = new DesktopShellService({
 
 let stateStore: SettingsStore | undefined;
 const openStateStore = () => (stateStore ??= PlatformServices.get('settingsStores').open('state'));
-const feed = process.env.QUORVANE_UPDATE_FEED ?? openStateStore().get(UPDATE_FEED_KEY);
+const setting = (name: string, key: string) => {
+  const value = process.env[name] ?? openStateStore().get(key);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+const publicKey = setting('QUORVANE_UPDATE_PUBLIC_KEY', UPDATE_PUBLIC_KEY);
 
 const host = new HostProcess({
   shell,
   updater: new FeedUpdaterService({
-    feedUrl: typeof feed === 'string' && feed !== '' ? feed : undefined,
+    feedUrl: setting('QUORVANE_UPDATE_FEED', UPDATE_FEED_KEY),
+    ...(publicKey ? { publicKey } : {}),
     currentVersion: manifest.version,
     downloadFolder: join(dataFolder, 'updates'),
   }),

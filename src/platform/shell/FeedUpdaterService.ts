@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import { createHash } from 'node:crypto';
+import { createHash, createPublicKey, verify } from 'node:crypto';
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { basename, join } from 'node:path';
@@ -11,6 +11,8 @@ export interface FeedRelease {
   url: string;
   /** SHA-256 of the download, as 64 hexadecimal characters. */
   sha256: string;
+  /** Base64 Ed25519 signature of the download, where the feed offers one. */
+  signature?: string;
 }
 
 export interface FeedUpdaterOptions {
@@ -21,6 +23,8 @@ export interface FeedUpdaterOptions {
   downloadFolder: string;
   /** Extra certificate authorities to trust (a feed of one's own). */
   ca?: string | Buffer;
+  /** The publisher's Ed25519 public key (PEM); when set, only signed downloads are kept. */
+  publicKey?: string;
 }
 
 const MAX_FEED_BYTES = 1024 * 1024;
@@ -30,7 +34,8 @@ const MAX_REDIRECTS = 5;
 /**
  * The application updater: reads a JSON release feed over https, compares its version with the
  * running one, downloads the release over https and keeps it only when its SHA-256 matches the
- * feed's. The download is recorded in "pending.json" beside it for the next start.
+ * feed's and, with a publisher key configured, its signature verifies. The download is recorded in
+ * "pending.json" beside it for the next start.
  */
 export class FeedUpdaterService extends EventEmitter implements ApplicationUpdater {
   autoDownload = true;
@@ -69,8 +74,16 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
     ) {
       throw new Error('The update feed does not name a version, an address and a SHA-256');
     }
+    if (release.signature !== undefined && typeof release.signature !== 'string') {
+      throw new Error('The update feed names a signature that is not a text');
+    }
     FeedUpdaterService.requireHttps(release.url);
-    return { version: release.version, url: release.url, sha256: release.sha256.toLowerCase() };
+    return {
+      version: release.version,
+      url: release.url,
+      sha256: release.sha256.toLowerCase(),
+      ...(release.signature ? { signature: release.signature } : {}),
+    };
   }
 
   async checkForUpdates(): Promise<void> {
@@ -100,6 +113,7 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
         `The downloaded update ${release.version} does not match the feed's SHA-256 and was discarded`,
       );
     }
+    this.verifySignature(release, data);
     const folder = this.options.downloadFolder;
     mkdirSync(folder, { recursive: true });
     const name = basename(new URL(release.url).pathname) || `quorvane-${release.version}`;
@@ -110,6 +124,23 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
     writeFileSync(`${pending}.part`, JSON.stringify({ ...release, file }, null, 2));
     renameSync(`${pending}.part`, pending);
     this.emit('update-downloaded');
+  }
+
+  private verifySignature(release: FeedRelease, data: Buffer): void {
+    const key = this.options.publicKey;
+    if (!key) return;
+    if (!release.signature) {
+      throw new Error(`The update ${release.version} is not signed and was discarded`);
+    }
+    let valid: boolean;
+    try {
+      valid = verify(null, data, createPublicKey(key), Buffer.from(release.signature, 'base64'));
+    } catch {
+      valid = false;
+    }
+    if (!valid) {
+      throw new Error(`The signature of the update ${release.version} does not verify; it was discarded`);
+    }
   }
 
   private static requireHttps(url: string): URL {

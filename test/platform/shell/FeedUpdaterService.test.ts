@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { createHash, generateKeyPairSync, sign as signData } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -153,6 +153,47 @@ describe('the feed updater', () => {
       downloadFolder: folder,
     });
     await expect(service.checkForUpdates()).rejects.toThrow(/certificate/);
+  });
+
+  describe('with a publisher key', () => {
+    const { publicKey, privateKey } = generateKeyPairSync('ed25519');
+    const other = generateKeyPairSync('ed25519').privateKey;
+    const pem = publicKey.export({ type: 'spki', format: 'pem' }).toString();
+    const sign = (key: typeof privateKey) => signData(null, release, key).toString('base64');
+
+    it.each([
+      ['a valid signature', () => sign(privateKey), null],
+      ['no signature', () => undefined, /is not signed/],
+      ['a signature of another key', () => sign(other), /does not verify/],
+      ['a signature that is not one', () => 'bm90IGEgc2lnbmF0dXJl', /does not verify/],
+    ])('with %s', async (_case, signature, refusal) => {
+      const path = `/feed-signed-${Math.random().toString(36).slice(2)}.json`;
+      routes.set(path, {
+        body: JSON.stringify({
+          version: '3.0.0',
+          url: `${base}/release.zip`,
+          sha256,
+          signature: signature(),
+        }),
+      });
+      const downloadFolder = mkdtempSync(join(folder, 'dl-'));
+      const service = new FeedUpdaterService({
+        feedUrl: `${base}${path}`,
+        currentVersion: '1.0.0',
+        downloadFolder,
+        ca,
+        publicKey: pem,
+      });
+      service.autoDownload = false;
+      await service.checkForUpdates();
+      if (refusal) {
+        await expect(service.downloadUpdate()).rejects.toThrow(refusal);
+        expect(readdirSync(downloadFolder)).toEqual([]);
+      } else {
+        await service.downloadUpdate();
+        expect(existsSync(join(downloadFolder, 'pending.json'))).toBe(true);
+      }
+    });
   });
 
   it('refuses to download before a check found a release', async () => {
