@@ -68,6 +68,8 @@ ddl_clause
         | security_statement
         | dbcc_statement
         | enable_disable_trigger
+        | update_statistics
+        | backup_restore_statement
     ) SEMI*
     // A routine's body runs to the end of the batch and takes in its own separators.
     | create_routine
@@ -79,6 +81,7 @@ cfl_statement
     | try_catch_statement
     | if_statement
     | while_statement
+    | id_ COLON SEMI*
     | (
         BREAK
         | CONTINUE
@@ -145,6 +148,7 @@ declare_statement
 
 declare_local
     : LOCAL_ID AS? data_type (EQUAL expression)?
+    | LOCAL_ID CURSOR
     ;
 
 cursor_option
@@ -619,10 +623,10 @@ option_item
     ;
 
 option_value
-    : on_off
+    : on_off (LR_BRACKET option_list RR_BRACKET)?
     | signed_number (id_ | MODULE)?
     | STRING
-    | id_
+    | id_ (DOT id_)*
     | PRIMARY
     | TABLE
     ;
@@ -806,6 +810,25 @@ truncate_table
     : TRUNCATE TABLE full_table_name
     ;
 
+update_statistics
+    : UPDATE STATISTICS full_table_name (id_ | LR_BRACKET column_name_list RR_BRACKET)? (WITH option_list)?
+    ;
+
+backup_restore_statement
+    : (BACKUP | RESTORE) (DATABASE | LOG) (id_ | LOCAL_ID) (FROM | TO) backup_device (COMMA backup_device)* (
+        WITH backup_option (COMMA backup_option)*
+    )?
+    ;
+
+backup_device
+    : id_ EQUAL (STRING | LOCAL_ID)
+    ;
+
+backup_option
+    : id_ (EQUAL option_value)?
+    | id_ STRING TO STRING
+    ;
+
 security_statement
     : GRANT permissions (ON securable (LR_BRACKET column_name_list RR_BRACKET)?)? TO principal (COMMA principal)* (WITH GRANT OPTION)? (AS principal)?
     | DENY permissions (ON securable)? TO principal (COMMA principal)* CASCADE?
@@ -864,6 +887,9 @@ search_condition
 
 predicate
     : EXISTS LR_BRACKET subquery RR_BRACKET
+    | (CONTAINS | FREETEXT) LR_BRACKET (full_column_name | STAR | LR_BRACKET column_name_list RR_BRACKET) COMMA expression (
+        COMMA expression
+    )? RR_BRACKET
     | expression predicate_tail
     | LR_BRACKET search_condition RR_BRACKET
     | UPDATE LR_BRACKET full_column_name RR_BRACKET
@@ -875,6 +901,7 @@ predicate_tail
     | NOT? IN LR_BRACKET (subquery | expression_list) RR_BRACKET
     | NOT? LIKE expression (ESCAPE expression)?
     | IS NOT? NULL
+    | IS NOT? DISTINCT FROM expression
     ;
 
 comparison_operator
