@@ -284,6 +284,26 @@ describe('MySQL reader', () => {
     expect(await made.connect()).toBe(true);
   });
 
+  it('closes its pools and opens a new tunnel once the tunnel has dropped', async () => {
+    const made = reader({ tunnel: true });
+    expect(await made.connect(db.name)).toBe(true);
+    const first = made.sshTunnel;
+    const pool = made.connectionPools.get(db.name);
+    first?.end();
+    await vi.waitFor(() => expect(first?.isDisconnected()).toBe(true));
+    expect(await made.connect(db.name)).toBe(true);
+    expect(made.sshTunnel).not.toBe(first);
+    expect(made.connectionPools.get(db.name)).not.toBe(pool);
+  });
+
+  it('completes a run without statements at once', async () => {
+    const made = reader();
+    const handler = made.getQueryStreamHandler('', []);
+    await made.streamQuery(handler);
+    expect(await handler.queryCompleted).toBe(true);
+    expect(handler.streamClosed).toBe(true);
+  });
+
   it('rejects stored-procedure calls', async () => {
     await expect(reader().executeStoredProcedure(db.name, 'p', [], [])).rejects.toThrow(
       'executeStoredProcedure not implemented',
