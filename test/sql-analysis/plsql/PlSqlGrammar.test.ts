@@ -148,6 +148,16 @@ describe('PL/SQL lexer', () => {
       ['REGULAR_ID', 'LEFT_PAREN', 'PLUS_SIGN', 'RIGHT_PAREN', 'LESS_THAN_GREATER_THAN_OP', 'REGULAR_ID'],
     ],
     ['a -- note\n/* block\n comment */ b', ['REGULAR_ID', 'REGULAR_ID']],
+    ['SET DEFINE OFF\nPROMPT Loading ...\n  @@next.sql\nEXIT', []],
+    [
+      'UPDATE t\nSET lines = 2',
+      ['UPDATE', 'REGULAR_ID', 'SET', 'REGULAR_ID', 'EQUALS_OP', 'UNSIGNED_INTEGER'],
+    ],
+    [
+      'SELECT a FROM t ORDER BY a\nDESC',
+      ['SELECT', 'REGULAR_ID', 'FROM', 'REGULAR_ID', 'ORDER', 'BY', 'REGULAR_ID', 'DESC'],
+    ],
+    ['x prompt y', ['REGULAR_ID', 'REGULAR_ID', 'REGULAR_ID']],
   ])('lexes %j', (sql, expected) => {
     expect(lex(sql).map((t) => vocabulary.getSymbolicName(t.type))).toEqual(expected);
   });

@@ -8,6 +8,47 @@ tokens {
     IDENTIFIER
 }
 
+@members {
+    /** Whether only blanks stand between the start of its line and the token being matched. */
+    private startsLine(): boolean {
+        const input = this.inputStream;
+        for (let i = this.tokenStartCharIndex - 1; i >= 0; i--) {
+            const c = input.getTextFromRange(i, i);
+            if (c === '\n' || c === '\r') return true;
+            if (c !== ' ' && c !== '\t') return false;
+        }
+        return true;
+    }
+
+    /** Whether the line ends right after the text matched so far. */
+    private endsLine(): boolean {
+        const next = this.inputStream.LA(1);
+        return next === 0x0a || next === 0x0d || next === -1;
+    }
+}
+
+// SQL*Plus commands on lines of their own (PROMPT, SET DEFINE OFF, SPOOL, @script, EXIT ...) are
+// not SQL: they go to the hidden channel. A word followed by "=" is a name in SQL instead.
+SQLPLUS_COMMAND
+    : (
+        (SQLPLUS_WORD | 'SET' [ \t]+ SQLPLUS_SETTING) ([ \t]+ ~[=\r\n] ~[\r\n]*)? [ \t]* {this.startsLine() && this.endsLine()}?
+        | '@' ~[\r\n]* {this.startsLine()}?
+        | ('EXIT' | 'QUIT') ([ \t]+ ('SUCCESS' | 'FAILURE' | 'WARNING' | 'SQL.SQLCODE' | [0-9]+))? [ \t]* ';'? [ \t]* {this.startsLine() && this.endsLine()}?
+    ) -> channel(HIDDEN)
+    ;
+
+fragment SQLPLUS_WORD
+    : 'PROMPT' | 'REM' | 'REMARK' | 'SPOOL' | 'WHENEVER' | 'SHOW' | 'DESCRIBE' | 'DEFINE' | 'UNDEFINE'
+    | 'ACCEPT' | 'PAUSE' | 'CLEAR' | 'TTITLE' | 'BTITLE' | 'VARIABLE' | 'PRINT'
+    ;
+
+fragment SQLPLUS_SETTING
+    : 'DEFINE' | 'SERVEROUTPUT' | 'SERVEROUT' | 'ECHO' | 'FEEDBACK' | 'FEED' | 'VERIFY' | 'TERMOUT' | 'TERM'
+    | 'PAGESIZE' | 'PAGES' | 'LINESIZE' | 'LINES' | 'TIMING' | 'SQLBLANKLINES' | 'TRIMSPOOL' | 'TRIMOUT'
+    | 'AUTOCOMMIT' | 'HEADING' | 'SCAN' | 'COLSEP' | 'MARKUP' | 'NEWPAGE' | 'ARRAYSIZE' | 'AUTOTRACE'
+    | 'SQLPROMPT' | 'LONG' | 'TAB' | 'WRAP' | 'ESCAPE' | 'CONCAT' | 'NULL' | 'NUMWIDTH' | 'TIME'
+    ;
+
 ABSENT: 'ABSENT';
 ACCOUNT: 'ACCOUNT';
 ADD: 'ADD';
