@@ -57,6 +57,79 @@ function visibleTokens(sql: string): [string, string][] {
 }
 
 describe('PL/pgSQL grammar', () => {
+  it('has the rules and tokens that the listener, the token classifier and the completion name', () => {
+    const parser = new PLpgSQLParser(lex('').tokens);
+    const rules = [
+      'sql',
+      'data_statement',
+      'schema_statement',
+      'script_statement',
+      'select_stmt_no_parens',
+      'with_query',
+      'schema_qualified_name',
+      'alias_clause',
+      'indirection_var',
+      'indirection_identifier',
+      'select_sublist',
+      'function_call',
+      'vex_or_named_notation',
+    ];
+    expect(rules.filter((rule) => !parser.ruleNames.includes(rule))).toEqual([]);
+    const vocabulary = parser.vocabulary;
+    const names = new Map<string, string>();
+    for (let type = 1; type <= vocabulary.maxTokenType; type++) {
+      names.set(vocabulary.getSymbolicName(type) ?? '', vocabulary.getDisplayName(type) ?? '');
+    }
+    // Keywords carry no literal: their display name is the word itself.
+    for (const keyword of ['SELECT', 'FROM', 'COMMENT', 'COMMENTS']) expect(names.get(keyword)).toBe(keyword);
+    expect(
+      Object.fromEntries(
+        [
+          'DOT',
+          'COMMA',
+          'SEMI_COLON',
+          'DOUBLE_DOT',
+          'LEFT_PAREN',
+          'RIGHT_PAREN',
+          'LEFT_BRACKET',
+          'RIGHT_BRACKET',
+        ].map((name) => [name, names.get(name)]),
+      ),
+    ).toEqual({
+      DOT: "'.'",
+      COMMA: "','",
+      SEMI_COLON: "';'",
+      DOUBLE_DOT: "'..'",
+      LEFT_PAREN: "'('",
+      RIGHT_PAREN: "')'",
+      LEFT_BRACKET: "'['",
+      RIGHT_BRACKET: "']'",
+    });
+    for (const name of [
+      'Identifier',
+      'QuotedIdentifier',
+      'BeginDollarStringConstant',
+      'EndDollarStringConstant',
+      'Text_between_Dollar',
+      'White_Space',
+      'New_Line',
+    ]) {
+      expect(names.get(name)).toBe(name);
+    }
+    // A literal-less token named in upper case is a keyword: the word itself, in any case, lexes to it.
+    const keywords = [...names].filter(([name, display]) => name === display && name === name.toUpperCase());
+    const misnamed = keywords.filter(([name]) => {
+      const word = name.replace(/_$/, '').toLowerCase();
+      return (
+        visibleTokens(word)
+          .map(([symbol]) => symbol)
+          .join() !== name
+      );
+    });
+    expect(misnamed).toEqual([]);
+    expect(keywords.length).toBeGreaterThan(300);
+  });
+
   it.each(readdirSync(corpusDir).filter((f) => f.endsWith('.sql')))(
     'parses the corpus script %s without a syntax error',
     (file) => {

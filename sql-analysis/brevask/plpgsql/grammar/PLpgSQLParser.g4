@@ -1429,6 +1429,7 @@ identifier
     | CLOSE
     | CLUSTER
     | COMMENT
+    | COMMENTS
     | COMMIT
     | COMMITTED
     | COMPRESSION
@@ -1702,6 +1703,7 @@ type_identifier
     | CLOSE
     | CLUSTER
     | COMMENT
+    | COMMENTS
     | COMMIT
     | COMMITTED
     | COMPRESSION
@@ -1998,6 +2000,7 @@ col_label
     | COLLATION
     | COLUMN
     | COMMENT
+    | COMMENTS
     | COMMIT
     | COMMITTED
     | COMPRESSION
