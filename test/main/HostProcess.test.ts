@@ -131,7 +131,7 @@ describe('quitting and closing on Windows and Linux', () => {
     await settle();
     expect(shown).toHaveBeenCalledOnce();
     expect(page.received.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['shell:navigation-guard', 'shell:edit-context-menu']),
+      expect.arrayContaining(['shell:navigation-guard', 'shell:new-window-guard', 'shell:edit-context-menu']),
     );
     expect(page.received.find(([name]) => name === 'shell:edit-context-menu')).toEqual([
       'shell:edit-context-menu',

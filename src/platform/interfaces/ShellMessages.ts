@@ -28,6 +28,7 @@ export interface ShellToPageMessages {
   'shell:edit-context-menu': [options: { copyImage: boolean }];
   'shell:close-guard': [enabled: boolean];
   'shell:navigation-guard': [];
+  'shell:new-window-guard': [];
   'shell:window-closed': [];
 }
 

@@ -80,7 +80,7 @@ export class ChromiumWindow extends ShellWindowBase {
     page.on('close', () => this.destroy());
     page.on('dialog', (dialog) => void this.answerDialog(dialog));
     context.on('page', (opened) => {
-      if (this.navigationGuard) void opened.close();
+      if (this.newWindowGuard) void opened.close();
     });
     void page.route('**/*', (route) => {
       const request = route.request();

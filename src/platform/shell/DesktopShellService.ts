@@ -145,8 +145,8 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
         window.sendShell('shell:navigation-guard');
       },
       denyNewWindows: () => {
-        window.navigationGuard = true;
-        window.sendShell('shell:navigation-guard');
+        window.newWindowGuard = true;
+        window.sendShell('shell:new-window-guard');
       },
     };
     this.emit('web-contents-created', contents);
@@ -294,6 +294,7 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
     }
     if (window.closeGuard) ShellWindowBase.sendShellTo(connection, 'shell:close-guard', true);
     if (window.navigationGuard) ShellWindowBase.sendShellTo(connection, 'shell:navigation-guard');
+    if (window.newWindowGuard) ShellWindowBase.sendShellTo(connection, 'shell:new-window-guard');
     if (window.editContextMenu) {
       ShellWindowBase.sendShellTo(connection, 'shell:edit-context-menu', window.editContextMenu);
     }

@@ -52,6 +52,7 @@ export abstract class ShellWindowBase extends EventEmitter implements ShellWindo
   protected normalBounds: Rectangle;
   closeGuard = false;
   navigationGuard = false;
+  newWindowGuard = false;
   editContextMenu: { copyImage: boolean } | undefined;
   lastReport: PageWindowReport | undefined;
 

@@ -82,6 +82,7 @@ export class TestPage {
       'shell:edit-context-menu',
       'shell:close-guard',
       'shell:navigation-guard',
+      'shell:new-window-guard',
       'shell:window-closed',
     ];
     for (const name of names) client.onMessage(name, record(name));

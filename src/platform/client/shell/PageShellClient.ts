@@ -78,6 +78,7 @@ export class PageShellClient implements ShellViewActions, FileDialogService {
     this.on('shell:edit-context-menu', () => this.installEditMenu());
     this.on('shell:close-guard', (enabled) => this.guardClose(enabled));
     this.on('shell:navigation-guard', () => this.guardNavigation());
+    this.on('shell:new-window-guard', () => (this.page.open = () => null));
     this.on('shell:window-closed', () => this.page.close());
 
     const track = (event: Event) => {
@@ -292,7 +293,6 @@ export class PageShellClient implements ShellViewActions, FileDialogService {
       true,
     );
     this.listen(document, 'submit', (event) => event.preventDefault(), true);
-    this.page.open = () => null;
   }
 
   private report(): void {
