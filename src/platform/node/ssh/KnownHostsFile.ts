@@ -7,6 +7,8 @@ export const HostKeyVerdict = {
   KNOWN: 'known',
   NEW: 'new',
   CHANGED: 'changed',
+  /** The key is listed as revoked. */
+  REVOKED: 'revoked',
 } as const;
 
 export type HostKeyVerdict = (typeof HostKeyVerdict)[keyof typeof HostKeyVerdict];
@@ -28,8 +30,10 @@ export class KnownHostsFile {
     const name = KnownHostsFile.hostEntryName(host, port);
     const encoded = key.toString('base64');
     let seen = false;
-    for (const entry of this.entries()) {
-      if (!KnownHostsFile.matches(entry.hosts, name)) continue;
+    const entries = this.entries();
+    if (entries.some((entry) => entry.revoked && entry.key === encoded)) return HostKeyVerdict.REVOKED;
+    for (const entry of entries) {
+      if (entry.revoked || !KnownHostsFile.matches(entry.hosts, name)) continue;
       seen = true;
       if (entry.key === encoded) return HostKeyVerdict.KNOWN;
     }
@@ -45,16 +49,17 @@ export class KnownHostsFile {
     appendFileSync(this.path, (needsBreak ? '\n' : '') + line, { mode: 0o600 });
   }
 
-  private entries(): { hosts: string; key: string }[] {
+  private entries(): { hosts: string; key: string; revoked: boolean }[] {
     if (!existsSync(this.path)) return [];
-    const entries: { hosts: string; key: string }[] = [];
+    const entries: { hosts: string; key: string; revoked: boolean }[] = [];
     for (const raw of readFileSync(this.path, 'utf8').split(/\r?\n/)) {
       const line = raw.trim();
       if (line === '' || line.startsWith('#')) continue;
       const parts = line.split(/\s+/);
-      // A marker such as @revoked or @cert-authority comes first; such lines never vouch for a key.
-      if (parts[0].startsWith('@') || parts.length < 3) continue;
-      entries.push({ hosts: parts[0], key: parts[2] });
+      const marker = parts[0].startsWith('@') ? parts.shift() : undefined;
+      // Certificate authorities are not used here; a revoked key is refused for every host.
+      if (marker === '@cert-authority' || parts.length < 3) continue;
+      entries.push({ hosts: parts[0], key: parts[2], revoked: marker === '@revoked' });
     }
     return entries;
   }

@@ -16,17 +16,21 @@ const { Client } = ssh2;
 const READY_TIMEOUT_MS = 20_000;
 const LOOPBACK = '127.0.0.1';
 
-/** A refused host key: the server's key differs from the one recorded for it. */
+/** A refused host key: it differs from the one recorded for the server, or it is listed as revoked. */
 export class HostKeyChangedError extends Error {
-  readonly code = 'HOST_KEY_CHANGED';
+  readonly code: string;
 
-  constructor(host: string, port: number, knownHostsPath: string) {
+  constructor(host: string, port: number, knownHostsPath: string, verdict: HostKeyVerdict) {
+    const name = KnownHostsFile.hostEntryName(host, port);
     super(
-      `The SSH host key of ${KnownHostsFile.hostEntryName(host, port)} differs from the one recorded in ` +
-        `${knownHostsPath}. Someone may be intercepting the connection; if the server's key was changed ` +
-        `on purpose, remove its old line from that file and connect again.`,
+      verdict === HostKeyVerdict.REVOKED
+        ? `The SSH host key of ${name} is listed as revoked in ${knownHostsPath}; the connection was refused.`
+        : `The SSH host key of ${name} differs from the one recorded in ${knownHostsPath}. Someone may be ` +
+            `intercepting the connection; if the server's key was changed on purpose, remove its old line ` +
+            `from that file and connect again.`,
     );
     this.name = 'HostKeyChangedError';
+    this.code = verdict === HostKeyVerdict.REVOKED ? 'HOST_KEY_REVOKED' : 'HOST_KEY_CHANGED';
   }
 }
 
@@ -118,8 +122,8 @@ export class NodeSshClient implements SshClient {
           ...(options.passphrase ? { passphrase: options.passphrase } : {}),
           hostVerifier: (key: Buffer) => {
             const verdict = this.knownHosts.verify(options.host, options.port, key);
-            if (verdict === HostKeyVerdict.CHANGED) {
-              refusal = new HostKeyChangedError(options.host, options.port, this.knownHosts.path);
+            if (verdict === HostKeyVerdict.CHANGED || verdict === HostKeyVerdict.REVOKED) {
+              refusal = new HostKeyChangedError(options.host, options.port, this.knownHosts.path, verdict);
               return false;
             }
             if (verdict === HostKeyVerdict.NEW) this.knownHosts.record(options.host, options.port, key);
