@@ -32,3 +32,14 @@ describe(`T-SQL survey of ${sql.split('\n').length} lines, ${statements} stateme
     brevask.survey(sql);
   });
 });
+
+const statement =
+  'SELECT c.CustomerId, c.Name AS CustomerName, SUM(o.Total) AS Spent FROM sales.Customer AS c ' +
+  'LEFT JOIN sales.[Order] o ON o.CustomerId = c.CustomerId WHERE c.CreditLimit > 100 ' +
+  'GROUP BY c.CustomerId, c.Name HAVING COUNT(*) > 2 ORDER BY Spent DESC;';
+
+describe('T-SQL survey of one statement', () => {
+  bench('survey', () => {
+    brevask.survey(statement);
+  });
+});

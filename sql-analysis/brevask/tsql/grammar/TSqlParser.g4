@@ -1115,7 +1115,7 @@ function_keyword
     | TRIM
     ;
 
-// Keywords that are not reserved: none of them starts a statement or follows a table or select item.
+// Keywords that may serve as names: none of them may follow a table or a select item, so aliases stay unambiguous.
 keyword
     : ABSENT
     | ABSOLUTE
