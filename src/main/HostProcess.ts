@@ -60,11 +60,6 @@ export class HostProcess {
     return this.parts.shell;
   }
 
-  /** The update guards (for the menu's "Check for Updates" and the page's download request). */
-  get updateManager(): HostUpdateManager {
-    return this.updates;
-  }
-
   /** The start-up of the host program: crash reporting, updater, state, then the handlers. */
   start(): void {
     this.crashReporter = this.parts.crashReporter();

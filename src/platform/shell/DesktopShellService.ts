@@ -153,11 +153,6 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
     return window;
   }
 
-  /** The windows that are open, oldest first. */
-  openWindows(): ShellWindow[] {
-    return [...this.windows];
-  }
-
   buildMenu(template: MenuItemTemplate[]): ShellMenu {
     const menu = new BuiltMenu(this.nextMenuId++, template, this);
     return menu;

@@ -88,10 +88,6 @@ export abstract class ShellWindowBase extends EventEmitter implements ShellWindo
     for (const [name, args] of this.waiting.splice(0)) connection.sendMessage(name, args);
   }
 
-  get pageCount(): number {
-    return this.connections.size;
-  }
-
   send<M extends HostToPageMessage>(name: M, ...args: HostToPageMessages[M]): void {
     if (this.connections.size === 0) this.waiting.push([name, args]);
     else this.broadcast(name, args);
