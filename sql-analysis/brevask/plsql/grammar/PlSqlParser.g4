@@ -130,7 +130,7 @@ into_clause
 
 into_target
     : variable_name
-    | bind_variable
+    | bind_variable (PERIOD id_expression)*
     ;
 
 from_clause
@@ -288,7 +288,7 @@ insert_into_clause
     ;
 
 values_clause
-    : VALUES (expression_row (COMMA expression_row)* | variable_name)
+    : VALUES (expression_row (COMMA expression_row)* | variable_name call_suffix?)
     ;
 
 expression_row
@@ -730,7 +730,7 @@ partition_by_clause
     ;
 
 partition_definition
-    : PARTITION identifier? (VALUES (LESS THAN expression_row | LEFT_PAREN (DEFAULT | expression (COMMA expression)*) RIGHT_PAREN))? physical_attribute*
+    : PARTITION identifier? (VALUES LESS THAN expression_row | VALUES expression_row)? physical_attribute*
     ;
 
 create_index
