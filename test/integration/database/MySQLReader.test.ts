@@ -264,6 +264,29 @@ describe('MySQL reader', () => {
     expect(made.status).toBe(DatabaseReaderStatus.UNAVAILABLE);
   });
 
+  it('skips a foreign key into another database instead of failing the load', async () => {
+    const other = await createMySqlDatabase(['CREATE TABLE parents (id INT PRIMARY KEY)']);
+    const own = await createMySqlDatabase([
+      `CREATE TABLE children (id INT PRIMARY KEY, parent_id INT, CONSTRAINT fk_far FOREIGN KEY (parent_id) REFERENCES \`${other.name}\`.parents (id))`,
+    ]);
+    try {
+      const made = reader();
+      const database = new Database(own.name, made.connectionDefinition);
+      const schemas = await made.loadSchemas(database);
+      const constraints = await made.loadConstraints(
+        database,
+        new Map(schemas.map((schema) => [schema.name, schema])),
+      );
+      expect(made.status).toBe(DatabaseReaderStatus.CONNECTED);
+      expect([...constraints.values()].map((c) => [c.name, c.constraintType])).toEqual([
+        ['PRIMARY', ConstraintType.PRIMARY],
+      ]);
+    } finally {
+      await own.drop();
+      await other.drop();
+    }
+  });
+
   it('fails a stream that cannot start inside its first result', async () => {
     const made = reader({ password: 'not-the-password' });
     const handler = made.getQueryStreamHandler('SELECT 1', [new Query('SELECT 1', [], null, null)]);

@@ -24,6 +24,8 @@ const FIXTURE = [
   // The same table name in two schemas, last of one and first of the next.
   'CREATE TABLE hr.zeta (a INTEGER)',
   'CREATE TABLE public.zeta (b TEXT, c TEXT)',
+  'ALTER TABLE hr.zeta ADD CONSTRAINT uq_zeta UNIQUE (a)',
+  'ALTER TABLE public.zeta ADD CONSTRAINT uq_zeta UNIQUE (c)',
   ...numbersTable(
     1000,
     'CREATE TABLE public.numbers (n INTEGER PRIMARY KEY, label TEXT)',
@@ -133,7 +135,14 @@ describe.each([
       ['hr', 'staff', 2, 'sales', 'customers', 1],
       ['hr', 'staff', 3, 'sales', 'customers', 2],
     ]);
-    expect(constraints.find((c) => c.constraintType === ConstraintType.UNIQUE)?.name).toBe('uq_name');
+    const unique = constraints.filter((c) => c.constraintType === ConstraintType.UNIQUE);
+    expect(
+      unique.map((c) => [c.name, c.schema.name, [...c.columns.values()].map((m) => m.columnId)]).sort(),
+    ).toEqual([
+      ['uq_name', 'sales', [3]],
+      ['uq_zeta', 'hr', [1]],
+      ['uq_zeta', 'public', [2]],
+    ]);
 
     const indexes = [...(await made.loadIndexes(database, byName)).values()];
     const composite = indexes.find((index) => index.name === 'ix_staff_region_customer');
@@ -144,6 +153,12 @@ describe.each([
     ]).toEqual([IndexType.BTREE, false, [2, 3]]);
     expect(indexes.find((index) => index.name === 'ix_staff_hash')?.indexType).toBe(IndexType.HASH);
     expect(indexes.find((index) => index.name === 'uq_name')?.isUnique).toBe(true);
+    expect(
+      indexes
+        .filter((index) => index.name === 'uq_zeta')
+        .map((index) => index.schema.name)
+        .sort(),
+    ).toEqual(['hr', 'public']);
     expect(indexes.some((index) => index.name?.endsWith('_pkey'))).toBe(false);
   });
 
