@@ -8,14 +8,13 @@ options {
     tokenVocab = PLpgSQLLexer;
 }
 
+// The statement rules stand directly in the script, so that a statement costs no context of its own.
 sql
-    : SEMI_COLON* (statement (SEMI_COLON+ statement)* SEMI_COLON*)? EOF
-    ;
-
-statement
-    : data_statement
-    | schema_statement
-    | script_statement
+    : SEMI_COLON* (
+        (data_statement | schema_statement | script_statement) (
+            SEMI_COLON+ (data_statement | schema_statement | script_statement)
+        )* SEMI_COLON*
+    )? EOF
     ;
 
 // ---------------------------------------------------------------- data statements
@@ -1204,7 +1203,7 @@ character_string
 
 type_literal
     : INTERVAL (LEFT_PAREN Integer_NUMBER RIGHT_PAREN)? character_string interval_field?
-    | predefined_type_no_interval character_string
+    | predefined_type character_string
     | type_name character_string
     ;
 
@@ -1279,18 +1278,14 @@ vex_list
 // ---------------------------------------------------------------- types and names
 
 data_type
-    : SETOF? (predefined_type | type_name (LEFT_PAREN vex_list RIGHT_PAREN | MODULAR (TYPE | ROWTYPE))?) (
+    : SETOF? (INTERVAL interval_field? type_length? | predefined_type | type_name (LEFT_PAREN vex_list RIGHT_PAREN | MODULAR (TYPE | ROWTYPE))?) (
         ARRAY (LEFT_BRACKET Integer_NUMBER? RIGHT_BRACKET)?
         | (LEFT_BRACKET Integer_NUMBER? RIGHT_BRACKET)+
     )?
     ;
 
+// Types spelled with keywords; INTERVAL stands apart, where data_type and type_literal name it.
 predefined_type
-    : INTERVAL interval_field? type_length?
-    | predefined_type_no_interval
-    ;
-
-predefined_type_no_interval
     : BIGINT
     | BIT VARYING? type_length?
     | BOOLEAN
