@@ -832,7 +832,7 @@ alter_table_action
     | DROP (COLUMN column_name | paren_column_list | CONSTRAINT identifier | PRIMARY KEY | UNIQUE paren_column_list) (CASCADE CONSTRAINTS?)?
     | RENAME (COLUMN column_name TO identifier | CONSTRAINT identifier TO identifier | TO identifier)
     | (ENABLE | DISABLE) (VALIDATE | NOVALIDATE)? (CONSTRAINT identifier | PRIMARY KEY | UNIQUE paren_column_list | ALL TRIGGERS | ROW MOVEMENT)
-    | MOVE (TABLESPACE identifier)?
+    | MOVE ONLINE?
     | physical_attribute
     ;
 
@@ -1161,7 +1161,11 @@ forall_statement
     ;
 
 execute_immediate
-    : EXECUTE IMMEDIATE expression (into_clause | using_clause | returning_clause)*
+    : EXECUTE IMMEDIATE expression (into_clause | using_clause | returning_clause | dynamic_returning_clause)*
+    ;
+
+dynamic_returning_clause
+    : (RETURNING | RETURN) (BULK COLLECT)? INTO into_target (COMMA into_target)*
     ;
 
 using_clause
