@@ -259,7 +259,7 @@ query_term
 query_specification
     : SELECT (ALL | DISTINCT)? top_clause? select_list (INTO table_name)? (FROM table_sources)? (
         WHERE search_condition
-    )? (GROUP BY group_by_item (COMMA group_by_item)*)? (HAVING search_condition)?
+    )? (GROUP BY ALL? group_by_item (COMMA group_by_item)* (WITH (ROLLUP | CUBE))?)? (HAVING search_condition)?
     ;
 
 top_clause
@@ -752,6 +752,10 @@ alter_database
         | MODIFY id_ EQUAL id_
         | COLLATE id_
     )
+    | ALTER DATABASE SCOPED CONFIGURATION (FOR id_)? (
+        SET database_option
+        | CLEAR id_ id_?
+    )
     ;
 
 database_option
@@ -1135,6 +1139,8 @@ keyword
     | CONCAT
     | CONTAINMENT
     | CONTROL
+    | CLEAR
+    | CONFIGURATION
     | CYCLE
     | DELAY
     | DISABLE
@@ -1214,6 +1220,7 @@ keyword
     | ROWGUIDCOL
     | ROWS
     | SCHEMABINDING
+    | SCOPED
     | SELF
     | SERIALIZABLE
     | SERVER
