@@ -3,22 +3,21 @@ import { join } from 'node:path';
 import { bench, describe } from 'vitest';
 import { SQLBrevask, SQLDialect } from '../../sql-analysis/brevask/index.js';
 
-/** A script of at least `lines` lines of mixed PostgreSQL statements, made from the test corpus. */
+/**
+ * A script of about `lines` lines of mixed PostgreSQL statements, made from the test corpus and cut
+ * after the last statement that ends within those lines.
+ */
 function postgresScript(lines: number): string {
   const corpus = join(import.meta.dirname, '../../test/sql-analysis/corpus/plpgsql');
   const files = readdirSync(corpus)
     .filter((f) => f.endsWith('.sql'))
     .sort()
     .map((f) => readFileSync(join(corpus, f), 'utf8'));
-  const parts: string[] = [];
-  let count = 0;
-  while (count < lines) {
-    for (const file of files) {
-      parts.push(file);
-      count += file.split('\n').length;
-    }
-  }
-  return parts.join('\n');
+  const all: string[] = [];
+  while (all.length < lines) for (const file of files) all.push(...file.split('\n'));
+  let end = lines;
+  while (end > 0 && !all[end - 1].trimEnd().endsWith(';')) end--;
+  return all.slice(0, end).join('\n');
 }
 
 const sql = postgresScript(2000);
