@@ -1192,7 +1192,8 @@ pipe_row_statement
     : PIPE ROW LEFT_PAREN expression RIGHT_PAREN
     ;
 
-// Keywords that may also be names.
+// Keywords that may also be names. A new keyword goes here unless a name in its place would be
+// ambiguous (words that can follow a table, a select item or an expression stay reserved).
 non_reserved_keyword
     : ABSENT
     | ACCOUNT
