@@ -280,7 +280,7 @@ insert_statement
     ;
 
 single_table_insert
-    : insert_into_clause (values_clause returning_clause? | select_statement)
+    : insert_into_clause (values_clause returning_clause? | select_statement) error_logging_clause?
     ;
 
 insert_into_clause
@@ -301,7 +301,7 @@ multi_table_insert
     ;
 
 multi_table_element
-    : insert_into_clause values_clause?
+    : insert_into_clause values_clause? error_logging_clause?
     ;
 
 conditional_insert_when
@@ -309,7 +309,7 @@ conditional_insert_when
     ;
 
 update_statement
-    : UPDATE table_ref_aux update_set_clause where_clause? returning_clause?
+    : UPDATE table_ref_aux update_set_clause where_clause? returning_clause? error_logging_clause?
     ;
 
 update_set_clause
@@ -322,7 +322,7 @@ column_based_update
     ;
 
 delete_statement
-    : DELETE FROM? table_ref_aux where_clause? returning_clause?
+    : DELETE FROM? table_ref_aux where_clause? returning_clause? error_logging_clause?
     ;
 
 returning_clause
@@ -330,7 +330,12 @@ returning_clause
     ;
 
 merge_statement
-    : MERGE INTO table_ref_aux USING table_ref_aux ON LEFT_PAREN expression RIGHT_PAREN merge_update_clause? merge_insert_clause?
+    : MERGE INTO table_ref_aux USING table_ref_aux ON LEFT_PAREN expression RIGHT_PAREN merge_update_clause? merge_insert_clause? error_logging_clause?
+    ;
+
+// Rows that fail go to an error table instead of ending the statement.
+error_logging_clause
+    : LOG ERRORS (INTO tableview_name)? (LEFT_PAREN expression RIGHT_PAREN)? (REJECT LIMIT (UNSIGNED_INTEGER | UNLIMITED))?
     ;
 
 merge_update_clause
@@ -1258,6 +1263,7 @@ non_reserved_keyword
     | EMPTY
     | ENABLE
     | ERROR
+    | ERRORS
     | ESCAPE
     | EXCEPTIONS
     | EXCLUDE
@@ -1317,6 +1323,7 @@ non_reserved_keyword
     | LOCAL
     | LOCK
     | LOCKED
+    | LOG
     | LOGFILE
     | LOGGING
     | LOW
@@ -1395,6 +1402,7 @@ non_reserved_keyword
     | REF
     | REFERENCING
     | REFRESH
+    | REJECT
     | RELY
     | RENAME
     | REPLACE

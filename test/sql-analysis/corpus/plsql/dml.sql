@@ -49,3 +49,8 @@ SET TRANSACTION ISOLATION LEVEL SERIALIZABLE NAME 'nightly';
 COMMIT;
 CALL order_api.recalculate(1000);
 EXEC dbms_stats.gather_table_stats(ownname => 'SALES', tabname => 'ORDERS');
+
+INSERT INTO customers_clean SELECT * FROM staging_customers s
+  LOG ERRORS INTO err$_customers_clean ('nightly load') REJECT LIMIT UNLIMITED;
+UPDATE customers SET credit_limit = credit_limit * 2 WHERE status = 'ACTIVE' LOG ERRORS REJECT LIMIT 100;
+DELETE FROM staging_customers LOG ERRORS;
