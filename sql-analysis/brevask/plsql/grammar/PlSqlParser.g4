@@ -266,7 +266,7 @@ offset_clause
     ;
 
 fetch_clause
-    : FETCH (FIRST | NEXT) expression? (ROW | ROWS) (ONLY | WITH TIES)
+    : FETCH (FIRST | NEXT) (expression PERCENT?)? (ROW | ROWS) (ONLY | WITH TIES)
     ;
 
 for_update_clause
@@ -429,7 +429,7 @@ atom
     | numeric_function
     | string_function
     | other_function (PERIOD id_expression)*
-    | general_element (outer_join_sign | PERCENT identifier)?
+    | general_element (outer_join_sign | PERCENT_SIGN identifier)?
     | DEFAULT
     | CURSOR LEFT_PAREN subquery RIGHT_PAREN
     ;
@@ -602,7 +602,7 @@ paren_identifier_list
 type_spec
     : TIMESTAMP (LEFT_PAREN UNSIGNED_INTEGER RIGHT_PAREN)? (WITH LOCAL? TIME ZONE)?
     | INTERVAL (YEAR (LEFT_PAREN UNSIGNED_INTEGER RIGHT_PAREN)? TO MONTH | DAY (LEFT_PAREN UNSIGNED_INTEGER RIGHT_PAREN)? TO SECOND (LEFT_PAREN UNSIGNED_INTEGER RIGHT_PAREN)?)
-    | type_name (LEFT_PAREN (UNSIGNED_INTEGER | ASTERISK) (COMMA signed_integer)? (BYTE | CHAR)? RIGHT_PAREN)? (PERCENT (TYPE | ROWTYPE))?
+    | type_name (LEFT_PAREN (UNSIGNED_INTEGER | ASTERISK) (COMMA signed_integer)? (BYTE | CHAR)? RIGHT_PAREN)? (PERCENT_SIGN (TYPE | ROWTYPE))?
     ;
 
 type_name
@@ -1381,6 +1381,7 @@ non_reserved_keyword
     | PCTFREE
     | PCTUSED
     | PCTVERSION
+    | PERCENT
     | PIPE
     | PIPELINED
     | PLAN
