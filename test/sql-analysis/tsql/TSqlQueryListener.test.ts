@@ -116,6 +116,16 @@ describe('T-SQL statements', () => {
     ]);
   });
 
+  it.each([
+    'CREATE PROC p AS SELECT FROM x WHERE\nGO\nSELECT 2 FROM t',
+    'CREATE TRIGGER tr ON t AFTER INSERT AS UPDATE SET\nGO\nSELECT 2 FROM t',
+  ])('keeps the next batch intact after an error in a routine body: %s', (sql) => {
+    const found = statements(sql);
+    expect(found[0].queryErrors.length + (found[1]?.queryErrors.length ?? 0)).toBeGreaterThan(0);
+    const last = found[found.length - 1];
+    expect([last.query, last.queryErrors]).toEqual(['SELECT 2 FROM t', []]);
+  });
+
   it('analyses a lower-case script like an upper-case one, keeping the case of the text', () => {
     const statement = only('select x.Name as n from dbo.Users as x where x.id = 1');
     expect(outputs(statement)).toEqual([['x.Name', 'n', 'Users', 'x']]);

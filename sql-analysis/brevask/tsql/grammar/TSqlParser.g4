@@ -8,9 +8,9 @@ options {
 }
 
 @members {
-    // Set once a procedure, function or trigger body has begun: the body runs to the end of the
-    // batch, so the statements after it cannot stand at batch level. Without this the parser would
-    // look ahead over the whole body to choose, on every body.
+    // Set while a procedure or trigger body is parsed: the body runs to the end of the batch, so the
+    // statements in it cannot stand at batch level. Without this the parser would look ahead over
+    // the whole body to choose. Cleared when the body ends, also after an error in it.
     private inRoutineBody = false;
 }
 
@@ -24,7 +24,7 @@ batch_element
     ;
 
 go_statement
-    : GO DECIMAL? SEMI* {this.inRoutineBody = false;}
+    : GO DECIMAL? SEMI*
     ;
 
 sql_clause
@@ -692,6 +692,9 @@ create_routine
         )? AS? block_statement
     )
     ;
+    finally {
+        this.inRoutineBody = false;
+    }
 
 procedure_parameters
     : procedure_parameter (COMMA procedure_parameter)*
@@ -711,6 +714,9 @@ create_trigger
         WITH routine_option (COMMA routine_option)*
     )? (FOR | AFTER | INSTEAD OF) trigger_event (COMMA trigger_event)* (NOT FOR REPLICATION)? AS {this.inRoutineBody = true;} sql_clause*
     ;
+    finally {
+        this.inRoutineBody = false;
+    }
 
 trigger_event
     : INSERT
