@@ -99,7 +99,8 @@ export class MySQLQueryListener extends BaseSqlQueryListener {
       if (!(table instanceof ParserRuleContext)) return;
       let alias = this.unquote(this._getContextText(ctx));
       const start = this._getAliasStartIndex(alias);
-      if (start != null) alias = alias.substring(start);
+      // Unquoted after AS too, as qualifiers are, so that look-ups by the qualifier find it.
+      if (start != null) alias = this.unquote(alias.substring(start));
       this.recordAlias(ctx, table, alias);
     });
 

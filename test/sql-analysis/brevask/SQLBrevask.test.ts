@@ -64,6 +64,13 @@ describe('SQLBrevask', () => {
     expect(statement.queryErrors).toEqual([]);
   });
 
+  it('keeps the trailing "." in a dialect that does not take it off', () => {
+    const statement = [
+      ...new SQLBrevask(SQLDialect.TSQL).survey('SELECT * FROM db.').parsedQueries.values(),
+    ][0];
+    expect([...statement.tokens.values()].pop()).toMatchObject({ value: '.', type: TokenType.OPERATOR });
+  });
+
   it('files an error at the end of input at the last character under the last statement', () => {
     const sql = 'SELECT 1;\nSELECT * FROM';
     const parsed = mysql.survey(sql);

@@ -42,6 +42,8 @@ describe('MySQL output columns', () => {
     ['SELECT a bias FROM t', [['a', 'bias', null, null]]],
     ["SELECT a AS 'x y' FROM t", [['a', "'x y'", null, null]]],
     ['SELECT COALESCE(t.x, 0) AS v FROM t', [['COALESCE(t.x, 0)', 'v', null, null]]],
+    ['SELECT `x`.c FROM t AS `x`', [['`x`.c', null, 't', 'x']]],
+    ['SELECT x.c FROM t `x`', [['x.c', null, 't', 'x']]],
     ['SELECT `odd``name`.c FROM t', [['`odd``name`.c', null, 'odd``name', null]]],
   ])('%s', (sql, expected) => {
     expect(outputs(first(sql))).toEqual(expected);
