@@ -337,6 +337,63 @@ schema_statement
     | refresh_stmt
     | alter_default_privileges_stmt
     | security_label_stmt
+    | other_object_stmt
+    ;
+
+// Objects whose statements the analysis records no names of (operators, casts, foreign servers,
+// replication, text search and the like): the statement runs to its ";".
+other_object_stmt
+    : (
+        CREATE (OR REPLACE)? (
+            AGGREGATE
+            | CAST
+            | EVENT TRIGGER
+            | FOREIGN (TABLE | DATA)
+            | SERVER
+            | USER MAPPING
+            | PUBLICATION
+            | SUBSCRIPTION
+            | COLLATION
+            | STATISTICS
+            | OPERATOR
+            | TEXT SEARCH
+            | DEFAULT? CONVERSION
+            | TRUSTED? PROCEDURAL? LANGUAGE
+            | ACCESS METHOD
+            | TRANSFORM
+        )
+        | ALTER (
+            AGGREGATE
+            | COLLATION
+            | CONVERSION
+            | EVENT TRIGGER
+            | FOREIGN DATA
+            | SERVER
+            | USER MAPPING
+            | PUBLICATION
+            | SUBSCRIPTION
+            | STATISTICS
+            | OPERATOR
+            | TEXT SEARCH
+            | PROCEDURAL? LANGUAGE
+            | LARGE OBJECT
+            | TABLESPACE
+            | RULE
+        )
+        | DROP (
+            CAST
+            | EVENT TRIGGER
+            | FOREIGN DATA
+            | USER MAPPING
+            | SUBSCRIPTION
+            | OPERATOR
+            | TEXT SEARCH
+            | PROCEDURAL? LANGUAGE
+            | ACCESS METHOD
+            | TRANSFORM
+        )
+        | IMPORT FOREIGN SCHEMA
+    ) ~SEMI_COLON*
     ;
 
 create_table_stmt
@@ -373,7 +430,7 @@ partition_bound
 table_element
     : column_definition
     | table_constraint
-    | LIKE schema_qualified_name ((INCLUDING | EXCLUDING) identifier)*
+    | LIKE schema_qualified_name ((INCLUDING | EXCLUDING) (identifier | ALL))*
     ;
 
 column_definition
@@ -643,7 +700,12 @@ create_rule_stmt
     : CREATE (OR REPLACE)? RULE identifier AS ON (SELECT | INSERT | UPDATE | DELETE) TO schema_qualified_name where_clause? DO (
         ALSO
         | INSTEAD
-    )? (NOTHING | explainable_stmt | LEFT_PAREN explainable_stmt (SEMI_COLON explainable_stmt)* RIGHT_PAREN)
+    )? (NOTHING | rule_action | LEFT_PAREN rule_action (SEMI_COLON rule_action)* RIGHT_PAREN)
+    ;
+
+rule_action
+    : explainable_stmt
+    | notify_stmt
     ;
 
 create_tablespace_stmt
@@ -748,6 +810,7 @@ alter_other_stmt
         | (IN DATABASE identifier)? (set_configuration | RESET (ALL | object_name))
         | (ADD | DROP) USER role_name_list
     )
+    | ALTER SYSTEM (set_configuration | RESET (ALL | object_name))
     | ALTER TRIGGER identifier ON schema_qualified_name RENAME TO identifier
     | ALTER POLICY identifier ON schema_qualified_name (RENAME TO identifier | (TO role_name_list)? (USING LEFT_PAREN vex RIGHT_PAREN)? (WITH CHECK LEFT_PAREN vex RIGHT_PAREN)?)
     ;
@@ -1101,13 +1164,11 @@ other_op
     | OP_CONTAINS
     | OP_CONTAINED
     | OP_OVERLAP
-    | OP_EXISTS
     | OP_EXISTS_ANY
     | OP_EXISTS_ALL
     | OP_MATCH
     | OP_MATCH_PATH
     | OP_MATCH_PATH_EXISTS
-    | OP_REGEX
     | OP_REGEX_I
     | OP_NOT_REGEX
     | OP_NOT_REGEX_I
@@ -1132,7 +1193,10 @@ other_op
     | OP_CUBE_ROOT
     | OP_STARTS_WITH
     | OP_SAME
-    | OP_CENTER
+    | OP_PATTERN_LESS
+    | OP_PATTERN_LESS_OR_EQUAL
+    | OP_PATTERN_GREATER
+    | OP_PATTERN_GREATER_OR_EQUAL
     | AMPERSAND
     | VERTICAL_BAR
     | HASH_SIGN
@@ -1462,6 +1526,7 @@ identifier
     | ENCRYPTED
     | ENUM
     | ESCAPE
+    | EVENT
     | EXCLUDE
     | EXCLUDING
     | EXCLUSIVE
@@ -1490,6 +1555,7 @@ identifier
     | IF
     | IMMEDIATE
     | IMMUTABLE
+    | IMPORT
     | INCLUDE
     | INCLUDING
     | INCREMENT
@@ -1505,6 +1571,7 @@ identifier
     | KEY
     | LABEL
     | LANGUAGE
+    | LARGE
     | LAST
     | LEAKPROOF
     | LEVEL
@@ -1517,6 +1584,7 @@ identifier
     | LOCKED
     | LOGGED
     | MAINTAIN
+    | MAPPING
     | MATCH
     | MATCHED
     | MATERIALIZED
@@ -1537,15 +1605,13 @@ identifier
     | NOTIFY
     | NOWAIT
     | NULLS
+    | OBJECT
     | OF
     | OIDS
     | OLD
     | OPERATOR
     | OPTION
     | OPTIONS
-    | OP_CENTER
-    | OP_EXISTS
-    | OP_REGEX
     | ORDINALITY
     | OTHERS
     | OVER
@@ -1565,6 +1631,7 @@ identifier
     | PRESERVE
     | PRIOR
     | PRIVILEGES
+    | PROCEDURAL
     | PROCEDURE
     | PROCEDURES
     | PROGRAM
@@ -1625,6 +1692,7 @@ identifier
     | STORAGE
     | STORED
     | STRICT
+    | SUBSCRIPTION
     | SUPPORT
     | SYSID
     | SYSTEM
@@ -1633,11 +1701,13 @@ identifier
     | TARGET
     | TEMP
     | TEMPORARY
+    | TEXT
     | TIES
     | TRANSACTION
     | TRANSFORM
     | TRIGGER
     | TRUNCATE
+    | TRUSTED
     | TYPE
     | TYPES
     | UNCOMMITTED
@@ -1736,6 +1806,7 @@ type_identifier
     | ENCRYPTED
     | ENUM
     | ESCAPE
+    | EVENT
     | EXCLUDE
     | EXCLUDING
     | EXCLUSIVE
@@ -1764,6 +1835,7 @@ type_identifier
     | IF
     | IMMEDIATE
     | IMMUTABLE
+    | IMPORT
     | INCLUDE
     | INCLUDING
     | INCREMENT
@@ -1779,6 +1851,7 @@ type_identifier
     | KEY
     | LABEL
     | LANGUAGE
+    | LARGE
     | LAST
     | LEAKPROOF
     | LEVEL
@@ -1791,6 +1864,7 @@ type_identifier
     | LOCKED
     | LOGGED
     | MAINTAIN
+    | MAPPING
     | MATCH
     | MATCHED
     | MATERIALIZED
@@ -1811,15 +1885,13 @@ type_identifier
     | NOTIFY
     | NOWAIT
     | NULLS
+    | OBJECT
     | OF
     | OIDS
     | OLD
     | OPERATOR
     | OPTION
     | OPTIONS
-    | OP_CENTER
-    | OP_EXISTS
-    | OP_REGEX
     | ORDINALITY
     | OTHERS
     | OVER
@@ -1839,6 +1911,7 @@ type_identifier
     | PRESERVE
     | PRIOR
     | PRIVILEGES
+    | PROCEDURAL
     | PROCEDURE
     | PROCEDURES
     | PROGRAM
@@ -1899,6 +1972,7 @@ type_identifier
     | STORAGE
     | STORED
     | STRICT
+    | SUBSCRIPTION
     | SUPPORT
     | SYSID
     | SYSTEM
@@ -1907,11 +1981,13 @@ type_identifier
     | TARGET
     | TEMP
     | TEMPORARY
+    | TEXT
     | TIES
     | TRANSACTION
     | TRANSFORM
     | TRIGGER
     | TRUNCATE
+    | TRUSTED
     | TYPE
     | TYPES
     | UNCOMMITTED
@@ -2053,6 +2129,7 @@ col_label
     | END
     | ENUM
     | ESCAPE
+    | EVENT
     | EXCEPT
     | EXCLUDE
     | EXCLUDING
@@ -2097,6 +2174,7 @@ col_label
     | ILIKE
     | IMMEDIATE
     | IMMUTABLE
+    | IMPORT
     | IN
     | INCLUDE
     | INCLUDING
@@ -2124,6 +2202,7 @@ col_label
     | KEY
     | LABEL
     | LANGUAGE
+    | LARGE
     | LAST
     | LATERAL
     | LEADING
@@ -2143,6 +2222,7 @@ col_label
     | LOCKED
     | LOGGED
     | MAINTAIN
+    | MAPPING
     | MATCH
     | MATCHED
     | MATERIALIZED
@@ -2170,6 +2250,7 @@ col_label
     | NULL
     | NULLS
     | NUMERIC
+    | OBJECT
     | OF
     | OFFSET
     | OIDS
@@ -2179,9 +2260,6 @@ col_label
     | OPERATOR
     | OPTION
     | OPTIONS
-    | OP_CENTER
-    | OP_EXISTS
-    | OP_REGEX
     | OR
     | ORDER
     | ORDINALITY
@@ -2210,6 +2288,7 @@ col_label
     | PRIMARY
     | PRIOR
     | PRIVILEGES
+    | PROCEDURAL
     | PROCEDURE
     | PROCEDURES
     | PROGRAM
@@ -2281,6 +2360,7 @@ col_label
     | STORAGE
     | STORED
     | STRICT
+    | SUBSCRIPTION
     | SUBSTRING
     | SUPPORT
     | SYMMETRIC
@@ -2294,6 +2374,7 @@ col_label
     | TARGET
     | TEMP
     | TEMPORARY
+    | TEXT
     | THEN
     | TIES
     | TIME
@@ -2306,6 +2387,7 @@ col_label
     | TRIM
     | TRUE
     | TRUNCATE
+    | TRUSTED
     | TYPE
     | TYPES
     | UNBOUNDED
