@@ -266,6 +266,33 @@ describe('T-SQL output columns, tables and aliases', () => {
     ]);
   });
 
+  it.each([
+    ['UPDATE x SET x.a = 1 FROM dbo.t AS x WHERE x.b = 2', [['t', 'dbo', null]], ['a', 'b']],
+    [
+      'DELETE ol FROM dbo.lines ol JOIN dbo.orders o ON o.id = ol.oid',
+      [
+        ['lines', 'dbo', null],
+        ['orders', 'dbo', null],
+      ],
+      ['id', 'oid'],
+    ],
+    [
+      'INSERT INTO dbo.t (a, b) SELECT c FROM u',
+      [
+        ['t', 'dbo', null],
+        ['u', null, null],
+      ],
+      ['a', 'b'],
+    ],
+  ])(
+    '%s records its tables, a target named by its alias included, and its columns',
+    (sql, expectedTables, columns) => {
+      const statement = only(sql);
+      expect(tables(statement)).toEqual(expectedTables);
+      expect(statement.referencedColumns.map((c) => c.columnName)).toEqual(columns);
+    },
+  );
+
   it('gives subqueries, derived tables and CTEs their own queries', () => {
     const sql =
       'WITH recent AS (SELECT id FROM orders WHERE d > 1) ' +
