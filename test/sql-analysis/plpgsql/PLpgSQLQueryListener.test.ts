@@ -150,6 +150,13 @@ describe('PL/pgSQL select items and columns', () => {
     ]);
   });
 
+  it('records an UPDATE target without its subscript', () => {
+    expect(columns(only("UPDATE t SET tags[1] = 'x', n = n + 1"))).toEqual([
+      ['tags', null, null],
+      ['n', null, null],
+    ]);
+  });
+
   it('records the columns of INSERT, UPDATE and ON CONFLICT targets and the RETURNING list as output', () => {
     const sql =
       'INSERT INTO app.t AS x (a, b) VALUES (1, 2) ON CONFLICT (a) DO UPDATE SET b = excluded.b RETURNING x.a, b AS bee';

@@ -243,7 +243,7 @@ conflict_target
     ;
 
 update_set
-    : indirection_identifier EQUAL vex
+    : indirection_identifier (LEFT_BRACKET vex RIGHT_BRACKET)* EQUAL vex
     | LEFT_PAREN indirection_identifier (COMMA indirection_identifier)* RIGHT_PAREN EQUAL vex
     ;
 
@@ -1332,7 +1332,7 @@ indirection_var
     ;
 
 indirection_identifier
-    : identifier (DOT col_label)* (LEFT_BRACKET vex RIGHT_BRACKET)*
+    : identifier (DOT col_label)*
     ;
 
 vex_list
@@ -1424,6 +1424,7 @@ cascade_restrict
     ;
 
 // ---------------------------------------------------------------- keyword classes
+// A new keyword is a rule of the lexer and a member of each class below that it belongs to.
 
 // A name: words that PostgreSQL does not reserve (listed as tokens, so that a name is one rule).
 identifier
