@@ -1,21 +1,8 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractSizedTextType } from './AbstractSizedTextType';
 
 /** CHAR: a fixed-length text. */
-export class CharType extends AbstractType {
+export class CharType extends AbstractSizedTextType {
   override getName(): string {
     return 'CHAR';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.STRING;
-  }
-
-  override canSpecifyTotalDigits(): boolean {
-    return true;
-  }
-
-  override getMaxDigits(): number | null {
-    return this.lookup(this.databaseConstants.MaxDigits);
   }
 }

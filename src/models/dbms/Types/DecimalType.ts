@@ -1,14 +1,9 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractNumericType } from './AbstractNumericType';
 
 /** DECIMAL: an exact number of given total digits and precision. */
-export class DecimalType extends AbstractType {
+export class DecimalType extends AbstractNumericType {
   override getName(): string {
     return 'DECIMAL';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.NUMERIC;
   }
 
   override canSpecifyTotalDigits(): boolean {
@@ -16,10 +11,6 @@ export class DecimalType extends AbstractType {
   }
 
   override canSpecifyPrecision(): boolean {
-    return true;
-  }
-
-  override canBeSigned(): boolean {
     return true;
   }
 

@@ -1,29 +1,8 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractFloatingPointType } from './AbstractFloatingPointType';
 
 /** DOUBLE: a double-precision floating-point number. */
-export class DoubleType extends AbstractType {
+export class DoubleType extends AbstractFloatingPointType {
   override getName(): string {
     return 'DOUBLE';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.NUMERIC;
-  }
-
-  override canAutoincrement(): boolean {
-    return true;
-  }
-
-  override canSpecifyTotalDigits(): boolean {
-    return true;
-  }
-
-  override canSpecifyPrecision(): boolean {
-    return true;
-  }
-
-  override canBeSigned(): boolean {
-    return true;
   }
 }

@@ -1,29 +1,8 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractFloatingPointType } from './AbstractFloatingPointType';
 
 /** FLOAT: a floating-point number. */
-export class FloatType extends AbstractType {
+export class FloatType extends AbstractFloatingPointType {
   override getName(): string {
     return 'FLOAT';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.NUMERIC;
-  }
-
-  override canAutoincrement(): boolean {
-    return true;
-  }
-
-  override canSpecifyTotalDigits(): boolean {
-    return true;
-  }
-
-  override canSpecifyPrecision(): boolean {
-    return true;
-  }
-
-  override canBeSigned(): boolean {
-    return true;
   }
 }

@@ -1,18 +1,17 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractIntegerType } from './AbstractIntegerType';
+import type { NumericLimits } from './AbstractNumericType';
 
 /** MEDIUMINT: a 24-bit integer (MySQL). */
-export class MediumIntegerType extends AbstractType {
+export class MediumIntegerType extends AbstractIntegerType {
+  protected override readonly limits: NumericLimits = {
+    maxDigits: 8,
+    maximumSigned: 8388607,
+    minimumSigned: -8388608,
+    maximumUnsigned: 16777215,
+  };
+
   override getName(): string {
     return 'MEDIUMINT';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.NUMERIC;
-  }
-
-  override canAutoincrement(): boolean {
-    return true;
   }
 
   override canSpecifyTotalDigits(): boolean {
@@ -21,25 +20,5 @@ export class MediumIntegerType extends AbstractType {
 
   override maxDigitsOptional(): boolean {
     return true;
-  }
-
-  override canBeSigned(): boolean {
-    return true;
-  }
-
-  override getMaxDigits(): number | null {
-    return 8;
-  }
-
-  override getMaximumSignedValue(): number | null {
-    return 8388607;
-  }
-
-  override getMinimumSignedValue(): number | null {
-    return -8388608;
-  }
-
-  override getMaximumUnsignedValue(): number | null {
-    return 16777215;
   }
 }

@@ -1,21 +1,10 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractSizedTextType } from './AbstractSizedTextType';
 
 /** NCHAR: a fixed-length Unicode text (SQL Server). */
-export class NCharType extends AbstractType {
+export class NCharType extends AbstractSizedTextType {
+  protected override readonly maxLength = 4000;
+
   override getName(): string {
     return 'NCHAR';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.STRING;
-  }
-
-  override canSpecifyTotalDigits(): boolean {
-    return true;
-  }
-
-  override getMaxDigits(): number | null {
-    return 4000;
   }
 }

@@ -1,21 +1,10 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractSizedTextType } from './AbstractSizedTextType';
 
 /** NVARCHAR: a variable-length Unicode text (SQL Server). */
-export class NVarCharType extends AbstractType {
+export class NVarCharType extends AbstractSizedTextType {
+  protected override readonly maxLength = 4000;
+
   override getName(): string {
     return 'NVARCHAR';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.STRING;
-  }
-
-  override canSpecifyTotalDigits(): boolean {
-    return true;
-  }
-
-  override getMaxDigits(): number | null {
-    return 4000;
   }
 }

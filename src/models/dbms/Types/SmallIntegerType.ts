@@ -1,37 +1,16 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractIntegerType } from './AbstractIntegerType';
+import type { NumericLimits } from './AbstractNumericType';
 
 /** SMALLINT: a 16-bit integer. */
-export class SmallIntegerType extends AbstractType {
+export class SmallIntegerType extends AbstractIntegerType {
+  protected override readonly limits: NumericLimits = {
+    maxDigits: 5,
+    maximumSigned: 32767,
+    minimumSigned: -32768,
+    maximumUnsigned: 65535,
+  };
+
   override getName(): string {
     return 'SMALLINT';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.NUMERIC;
-  }
-
-  override canAutoincrement(): boolean {
-    return true;
-  }
-
-  override canBeSigned(): boolean {
-    return true;
-  }
-
-  override getMaxDigits(): number | null {
-    return 5;
-  }
-
-  override getMaximumSignedValue(): number | null {
-    return 32767;
-  }
-
-  override getMinimumSignedValue(): number | null {
-    return -32768;
-  }
-
-  override getMaximumUnsignedValue(): number | null {
-    return 65535;
   }
 }

@@ -1,33 +1,15 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractNumericType, type NumericLimits } from './AbstractNumericType';
 
 /** SMALLMONEY: a small currency amount (SQL Server). */
-export class SmallMoneyType extends AbstractType {
+export class SmallMoneyType extends AbstractNumericType {
+  protected override readonly limits: NumericLimits = {
+    maxDigits: 10,
+    maxPrecision: 4,
+    maximumSigned: 214748.3647,
+    minimumSigned: -214748.3648,
+  };
+
   override getName(): string {
     return 'SMALLMONEY';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.NUMERIC;
-  }
-
-  override canBeSigned(): boolean {
-    return true;
-  }
-
-  override getMaxDigits(): number | null {
-    return 10;
-  }
-
-  override getMaxPrecision(): number | null {
-    return 4;
-  }
-
-  override getMaximumSignedValue(): number | null {
-    return 214748.3647;
-  }
-
-  override getMinimumSignedValue(): number | null {
-    return -214748.3648;
   }
 }

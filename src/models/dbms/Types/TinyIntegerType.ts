@@ -1,26 +1,12 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractIntegerType } from './AbstractIntegerType';
+import type { NumericLimits } from './AbstractNumericType';
 
 /** TINYINT: an 8-bit integer whose range is the dialect's. */
-export class TinyIntegerType extends AbstractType {
+export class TinyIntegerType extends AbstractIntegerType {
+  protected override readonly limits: NumericLimits = { maxDigits: 3 };
+
   override getName(): string {
     return 'TINYINT';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.NUMERIC;
-  }
-
-  override canAutoincrement(): boolean {
-    return true;
-  }
-
-  override canBeSigned(): boolean {
-    return true;
-  }
-
-  override getMaxDigits(): number | null {
-    return 3;
   }
 
   override getMaximumSignedValue(): number | null {

@@ -1,21 +1,8 @@
-import { AbstractType } from './AbstractType';
-import { StorageType } from './StorageType';
+import { AbstractSizedTextType } from './AbstractSizedTextType';
 
 /** VARCHAR: a variable-length text. */
-export class VarCharType extends AbstractType {
+export class VarCharType extends AbstractSizedTextType {
   override getName(): string {
     return 'VARCHAR';
-  }
-
-  override getStorageType(): StorageType {
-    return StorageType.STRING;
-  }
-
-  override canSpecifyTotalDigits(): boolean {
-    return true;
-  }
-
-  override getMaxDigits(): number | null {
-    return this.lookup(this.databaseConstants.MaxDigits);
   }
 }
