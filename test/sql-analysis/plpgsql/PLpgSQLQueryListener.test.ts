@@ -251,6 +251,23 @@ describe('PL/pgSQL tokens', () => {
   });
 });
 
+describe('PL/pgSQL offsets', () => {
+  it('counts offsets in UTF-16 code units, past characters outside the basic plane', () => {
+    const sql = 'SELECT \'😀\' AS e, "naïve😀" FROM café;\nSELECT 1';
+    const [first, second] = statements(sql);
+    expect(first.queryErrors).toEqual([]);
+    expect(first.query).toBe(sql.substring(0, sql.indexOf(';')));
+    expect(outputs(first)).toEqual([
+      ["'😀'", 'e', null, null],
+      ['naïve😀', null, null, null],
+    ]);
+    const table = first.referencedTables.get('café')!;
+    expect([...table.locations][0].startIndex).toBe(sql.indexOf('café'));
+    expect(second.queryLocation.startIndex).toBe(sql.lastIndexOf('SELECT'));
+    expect(second.queryLocation.lineStart).toBe(2);
+  });
+});
+
 describe('PL/pgSQL listener failures', () => {
   it('logs a failing callback and goes on when errors are logged and not raised', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
