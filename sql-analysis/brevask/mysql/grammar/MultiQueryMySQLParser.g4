@@ -7,15 +7,28 @@ options {
     tokenVocab = MySQLLexer;
 }
 
+@members {
+    /** Whether the next token ends a statement: ";" or the end of the text. */
+    private atStatementEnd(): boolean {
+        const next = this.tokenStream.LA(1);
+        return next === MultiQueryMySQLParser.SEMICOLON_SYMBOL || next === antlr.Token.EOF;
+    }
+}
+
 sql_script
     : query (SEMICOLON_SYMBOL query)* EOF
     ;
 
-// A statement or nothing. A statement that cannot begin here fails inside this rule, whose recovery
-// skips to the next ";", so the statements after it are still read.
+// A statement or nothing. A statement that cannot begin here, or that is followed by more than a
+// ";", fails inside this rule, whose recovery skips to the next ";", so the statements after it are
+// still read.
 query
-    : simpleStatement
+    : simpleStatement statementEnd
     |
+    ;
+
+statementEnd
+    : {this.atStatementEnd()}?
     ;
 
 simpleStatement
