@@ -184,6 +184,16 @@ describe('PL/pgSQL nested queries', () => {
     expect(statement.subqueries.size).toBe(0);
   });
 
+  it('spans a recursive WITH query without its SEARCH clause and names it as written', () => {
+    const sql =
+      'WITH RECURSIVE "Tree"(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM "Tree") SEARCH DEPTH FIRST BY n SET o SELECT * FROM "Tree"';
+    const statement = only(sql);
+    expect(spans(statement, sql, 'commonTableExpressions')).toEqual([
+      '"Tree"(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM "Tree")',
+    ]);
+    expect([...statement.commonTableExpressions.values()][0].commonTableExpressionName).toBe('"Tree"');
+  });
+
   it('keeps the whole span of every parenthesised query and files tables in the innermost query', () => {
     const sql =
       'SELECT (SELECT max(v) FROM w) AS m FROM t WHERE EXISTS (SELECT 1 FROM u WHERE u.t = t.id) AND t.k IN (SELECT k FROM (SELECT k FROM z) zz)';

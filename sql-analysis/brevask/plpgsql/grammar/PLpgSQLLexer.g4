@@ -3,20 +3,15 @@
 lexer grammar PLpgSQLLexer;
 
 @members {
-    private readonly dollarTags: string[] = [];
+    // The tag of the dollar-quoted string being read: within it no other dollar quote opens.
+    private dollarTag = '';
 
-    private pushDollarTag(): void {
-        this.dollarTags.push(this.text);
+    private openDollarString(): void {
+        this.dollarTag = this.text;
     }
 
-    // A closing dollar quote ends the string only when it repeats the tag that opened it.
     private isClosingDollarTag(): boolean {
-        return this.dollarTags.length > 0 && this.dollarTags[this.dollarTags.length - 1] === this.text;
-    }
-
-    private popDollarTag(): void {
-        this.dollarTags.pop();
-        this.popMode();
+        return this.text === this.dollarTag;
     }
 }
 
@@ -526,7 +521,7 @@ Bit_String_Literal: [bBxX] '\'' ~'\''* '\'';
 
 Unicode_String_Literal: [uU] '&' '\'' ('\'\'' | ~'\'')* '\'';
 
-BeginDollarStringConstant: '$' DollarTag? '$' {this.pushDollarTag();} -> pushMode(DollarQuotedStringMode);
+BeginDollarStringConstant: '$' DollarTag? '$' {this.openDollarString();} -> pushMode(DollarQuotedStringMode);
 
 Identifier: IdentifierStart IdentifierPart*;
 
@@ -587,4 +582,4 @@ Text_between_Dollar
     | '$'
     ;
 
-EndDollarStringConstant: '$' DollarTag? '$' {this.isClosingDollarTag()}? {this.popDollarTag();};
+EndDollarStringConstant: '$' DollarTag? '$' {this.isClosingDollarTag()}? -> popMode;

@@ -31,13 +31,13 @@ data_statement
     | copy_stmt
     ;
 
+// A WITH query spans its name, its columns and its statement; SEARCH and CYCLE stand after it.
 with_clause
-    : WITH RECURSIVE? with_query (COMMA with_query)*
+    : WITH RECURSIVE? with_query search_cycle_clause* (COMMA with_query search_cycle_clause*)*
     ;
 
 with_query
     : query_name = identifier (LEFT_PAREN identifier_list RIGHT_PAREN)? AS (NOT? MATERIALIZED)? LEFT_PAREN data_statement RIGHT_PAREN
-        search_cycle_clause*
     ;
 
 search_cycle_clause
