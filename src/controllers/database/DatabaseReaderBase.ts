@@ -15,7 +15,7 @@ import { StoreHelpers } from '../../models/database/StoreHelpers';
 import { Table } from '../../models/database/Table';
 import { DatabaseReaderStatus } from '../../models/dbms/DatabaseReaderStatus';
 import { Query } from '../../models/dbms/Query';
-import type { QueryResult, ResultRow } from '../../models/dbms/QueryResult';
+import { QueryResult, type ResultRow } from '../../models/dbms/QueryResult';
 import { PlatformServices } from '../../platform/PlatformServices';
 import { SentryManagerView } from '../monitoring/SentryManagerView';
 import type { QueryStreamHandler } from '../query/QueryStreamHandler';
@@ -65,7 +65,6 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
   }
 
   abstract getDBMSType(): DBMS;
-  abstract connect(databaseName?: string | null): Promise<boolean>;
   abstract query(
     sql: string,
     values: unknown[] | null,
@@ -73,15 +72,42 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
     schema: Schema | null | undefined,
   ): Promise<QueryResult>;
   abstract getQueryStreamHandler(querySql: string, queries: Query[]): QueryStreamHandler;
-  abstract streamQuery(handler: QueryStreamHandler): Promise<void>;
   abstract getConnectionPool(databaseName?: string | null): Promise<unknown>;
   abstract closeConnection(databaseName: string): Promise<void>;
 
+  /** Tries the pool of a database; false or a throw where it cannot connect. */
+  protected abstract tryConnection(databaseName: string | null): Promise<boolean>;
+  /** Starts a handler's statements, which are at least one, on a connection of their database. */
+  protected abstract startStream(handler: QueryStreamHandler): Promise<void>;
   /** The values bound to a catalog query of this dialect. */
   protected abstract catalogValues(databaseName: string, kind: CatalogKind): unknown[];
   /** The database whose pool runs a catalog query; none for the default pool. */
   protected abstract catalogDatabase(database: Database, kind: CatalogKind): Database | null;
   protected abstract columnFromRow(value: CatalogValue): Column;
+
+  async connect(databaseName: string | null = null): Promise<boolean> {
+    this.status = DatabaseReaderStatus.ATTEMPTING_TO_CONNECT;
+    try {
+      const connected = await this.tryConnection(databaseName);
+      this.status = connected ? DatabaseReaderStatus.CONNECTED : DatabaseReaderStatus.UNAVAILABLE;
+      return connected;
+    } catch {
+      this.status = DatabaseReaderStatus.UNAVAILABLE;
+      return false;
+    }
+  }
+
+  async streamQuery(handler: QueryStreamHandler): Promise<void> {
+    if (handler.queries.length === 0) {
+      handler.handleEnd();
+      return;
+    }
+    try {
+      await this.startStream(handler);
+    } catch (error) {
+      handler.failToStart(error);
+    }
+  }
 
   executeStoredProcedure(
     _databaseName: string,
@@ -148,6 +174,24 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
         this.tunnelOpening = null;
       });
     return this.tunnelOpening;
+  }
+
+  /** The result of a statement that failed with the given error. */
+  protected failedResult(query: Query, error: unknown): QueryResult {
+    const result = new QueryResult(query, null, null);
+    result.setError(error);
+    return result;
+  }
+
+  /** Forgets the stored pool of a name and ends it with `end`; a failure to end is of no use to the caller. */
+  protected async endStoredPool(
+    databaseName: string,
+    end: (stored: StoredPool) => Promise<unknown>,
+  ): Promise<void> {
+    const stored = this.connectionPools.get(databaseName);
+    if (stored === undefined) return;
+    this.connectionPools.delete(databaseName);
+    await end(stored).catch(() => undefined);
   }
 
   /**

@@ -6,7 +6,6 @@ import type { Database } from '../../models/database/Database';
 import { IndexType } from '../../models/database/IndexType';
 import type { Schema } from '../../models/database/Schema';
 import { Status } from '../../models/database/Status';
-import { DatabaseReaderStatus } from '../../models/dbms/DatabaseReaderStatus';
 import { Query } from '../../models/dbms/Query';
 import { QueryResult, type ResultRow } from '../../models/dbms/QueryResult';
 import { ColumnTypeFactory } from '../../models/dbms/Types/ColumnTypeFactory';
@@ -45,18 +44,10 @@ export class MySQLReader extends DatabaseReaderBase<MySqlPool> {
     return DBMS.MySQL;
   }
 
-  async connect(databaseName: string | null = null): Promise<boolean> {
-    this.status = DatabaseReaderStatus.ATTEMPTING_TO_CONNECT;
-    try {
-      const pool = await this.getConnectionPool(databaseName);
-      const connection = await pool.getConnection();
-      connection.release();
-      this.status = DatabaseReaderStatus.CONNECTED;
-      return true;
-    } catch {
-      this.status = DatabaseReaderStatus.UNAVAILABLE;
-      return false;
-    }
+  protected async tryConnection(databaseName: string | null): Promise<boolean> {
+    const pool = await this.getConnectionPool(databaseName);
+    (await pool.getConnection()).release();
+    return true;
   }
 
   getConnectionPool(databaseName: string | null = null): Promise<MySqlPool> {
@@ -67,11 +58,8 @@ export class MySQLReader extends DatabaseReaderBase<MySqlPool> {
     });
   }
 
-  async closeConnection(databaseName: string): Promise<void> {
-    const pool = this.connectionPools.get(databaseName);
-    if (!pool) return;
-    this.connectionPools.delete(databaseName);
-    await pool.end().catch(() => undefined);
+  closeConnection(databaseName: string): Promise<void> {
+    return this.endStoredPool(databaseName, (pool) => pool.end());
   }
 
   async query(
@@ -92,9 +80,7 @@ export class MySQLReader extends DatabaseReaderBase<MySqlPool> {
         resultRows,
       );
     } catch (error) {
-      const result = new QueryResult(query, null, null);
-      result.setError(error);
-      return result;
+      return this.failedResult(query, error);
     }
   }
 
@@ -102,25 +88,17 @@ export class MySQLReader extends DatabaseReaderBase<MySqlPool> {
     return new MySQLQueryStreamHandler(querySql, queries);
   }
 
-  async streamQuery(handler: QueryStreamHandler): Promise<void> {
+  protected async startStream(handler: QueryStreamHandler): Promise<void> {
     const mysqlHandler = handler as MySQLQueryStreamHandler;
-    if (handler.queries.length === 0) {
-      mysqlHandler.handleEnd();
+    const pool = await this.getConnectionPool(handler.queries[0].database?.name);
+    const connection = await pool.getConnection();
+    if (handler.streamClosed) {
+      connection.release();
       return;
     }
-    try {
-      const pool = await this.getConnectionPool(handler.queries[0].database?.name);
-      const connection = await pool.getConnection();
-      if (handler.streamClosed) {
-        connection.release();
-        return;
-      }
-      mysqlHandler.connection = connection;
-      const values = handler.queries.length === 1 ? handler.queries[0].values : null;
-      connection.stream(handler.querySql, values, mysqlHandler.configureStreamHandling());
-    } catch (error) {
-      handler.failToStart(error);
-    }
+    mysqlHandler.connection = connection;
+    const values = handler.queries.length === 1 ? handler.queries[0].values : null;
+    connection.stream(handler.querySql, values, mysqlHandler.configureStreamHandling());
   }
 
   protected catalogValues(databaseName: string, kind: CatalogKind): unknown[] {

@@ -6,7 +6,6 @@ import type { Database } from '../../models/database/Database';
 import { IndexType } from '../../models/database/IndexType';
 import type { Schema } from '../../models/database/Schema';
 import { Status } from '../../models/database/Status';
-import { DatabaseReaderStatus } from '../../models/dbms/DatabaseReaderStatus';
 import { Query } from '../../models/dbms/Query';
 import { QueryResult } from '../../models/dbms/QueryResult';
 import { ColumnTypeFactory } from '../../models/dbms/Types/ColumnTypeFactory';
@@ -77,17 +76,10 @@ export class PostgreSQLReader extends DatabaseReaderBase<PostgresPool> {
     return DBMS.PostgreSQL;
   }
 
-  async connect(databaseName: string | null = null): Promise<boolean> {
-    this.status = DatabaseReaderStatus.ATTEMPTING_TO_CONNECT;
-    try {
-      const pool = await this.getConnectionPool(databaseName);
-      (await pool.connect()).release();
-      this.status = DatabaseReaderStatus.CONNECTED;
-      return true;
-    } catch {
-      this.status = DatabaseReaderStatus.UNAVAILABLE;
-      return false;
-    }
+  protected async tryConnection(databaseName: string | null): Promise<boolean> {
+    const pool = await this.getConnectionPool(databaseName);
+    (await pool.connect()).release();
+    return true;
   }
 
   getConnectionPool(databaseName: string | null = null): Promise<PostgresPool> {
@@ -98,11 +90,8 @@ export class PostgreSQLReader extends DatabaseReaderBase<PostgresPool> {
     });
   }
 
-  async closeConnection(databaseName: string): Promise<void> {
-    const pool = this.connectionPools.get(databaseName);
-    if (!pool) return;
-    this.connectionPools.delete(databaseName);
-    await pool.end().catch(() => undefined);
+  closeConnection(databaseName: string): Promise<void> {
+    return this.endStoredPool(databaseName, (pool) => pool.end());
   }
 
   async query(
@@ -123,9 +112,7 @@ export class PostgreSQLReader extends DatabaseReaderBase<PostgresPool> {
         rows,
       );
     } catch (error) {
-      const result = new QueryResult(query, null, null);
-      result.setError(error);
-      return result;
+      return this.failedResult(query, error);
     } finally {
       client?.release();
     }
@@ -135,24 +122,16 @@ export class PostgreSQLReader extends DatabaseReaderBase<PostgresPool> {
     return new PostgreSQLQueryStreamHandler(querySql, queries);
   }
 
-  async streamQuery(handler: QueryStreamHandler): Promise<void> {
+  protected async startStream(handler: QueryStreamHandler): Promise<void> {
     const postgresHandler = handler as PostgreSQLQueryStreamHandler;
-    if (handler.queries.length === 0) {
-      postgresHandler.handleEnd();
+    const pool = await this.getConnectionPool(handler.queries[0].database?.name);
+    const client = await pool.connect();
+    if (handler.streamClosed) {
+      client.release();
       return;
     }
-    try {
-      const pool = await this.getConnectionPool(handler.queries[0].database?.name);
-      const client = await pool.connect();
-      if (handler.streamClosed) {
-        client.release();
-        return;
-      }
-      postgresHandler.queryRequest = client;
-      postgresHandler.queryNext({ batchSize: handler.batchSize });
-    } catch (error) {
-      handler.failToStart(error);
-    }
+    postgresHandler.queryRequest = client;
+    postgresHandler.queryNext({ batchSize: handler.batchSize });
   }
 
   protected catalogValues(): unknown[] {

@@ -85,16 +85,8 @@ export class SQLServerReader extends DatabaseReaderBase<SqlServerPoolAttempt> {
     return attempt.state === 'failed';
   }
 
-  async connect(databaseName: string | null = null): Promise<boolean> {
-    this.status = DatabaseReaderStatus.ATTEMPTING_TO_CONNECT;
-    try {
-      const pool = await this.getConnectionPool(databaseName);
-      this.status = pool.connected ? DatabaseReaderStatus.CONNECTED : DatabaseReaderStatus.UNAVAILABLE;
-      return pool.connected;
-    } catch {
-      this.status = DatabaseReaderStatus.UNAVAILABLE;
-      return false;
-    }
+  protected async tryConnection(databaseName: string | null): Promise<boolean> {
+    return (await this.getConnectionPool(databaseName)).connected;
   }
 
   async getConnectionPool(databaseName: string | null = null): Promise<SqlServerPool> {
@@ -143,30 +135,25 @@ export class SQLServerReader extends DatabaseReaderBase<SqlServerPoolAttempt> {
     schema: Schema | null | undefined,
   ): Promise<QueryResult> {
     const query = new Query(sql, values, database, schema);
-    const failed = (error: unknown): QueryResult => {
-      const result = new QueryResult(query, null, null);
-      result.setError(error);
-      return result;
-    };
     let pool: SqlServerPool;
     try {
       pool = await this.getConnectionPool(database?.name);
     } catch (error) {
-      return failed(error);
+      return this.failedResult(query, error);
     }
     try {
       return await this.runStatement(query, pool);
     } catch (error) {
       // Only a lost connection is worth a second run: a statement that failed by itself may have
       // applied part of its batch, and running it again would apply that part twice.
-      if (!this.client().isConnectionError(error)) return failed(error);
+      if (!this.client().isConnectionError(error)) return this.failedResult(query, error);
     }
     try {
       await this.closeConnection(database?.name || this.DEFAULT_POOL);
       return await this.runStatement(query, await this.getConnectionPool(database?.name));
     } catch (error) {
       if (this.client().isConnectionError(error)) this.status = DatabaseReaderStatus.UNAVAILABLE;
-      return failed(error);
+      return this.failedResult(query, error);
     }
   }
 
@@ -174,25 +161,17 @@ export class SQLServerReader extends DatabaseReaderBase<SqlServerPoolAttempt> {
     return new SQLServerQueryStreamHandler(querySql, queries, this.client().isWindows);
   }
 
-  async streamQuery(handler: QueryStreamHandler): Promise<void> {
+  protected async startStream(handler: QueryStreamHandler): Promise<void> {
     const sqlServerHandler = handler as SQLServerQueryStreamHandler;
-    if (handler.queries.length === 0) {
-      sqlServerHandler.handleEnd();
-      return;
+    const [first] = handler.queries;
+    const request = (await this.getConnectionPool(first.database?.name)).request();
+    let text = handler.querySql;
+    if (handler.queries.length === 1) {
+      this.bindInputs(request, first.values);
+      text = first.query;
     }
-    try {
-      const [first] = handler.queries;
-      const request = (await this.getConnectionPool(first.database?.name)).request();
-      let text = handler.querySql;
-      if (handler.queries.length === 1) {
-        this.bindInputs(request, first.values);
-        text = first.query;
-      }
-      if (handler.streamClosed) return;
-      sqlServerHandler.queryRequest = request.stream(text, sqlServerHandler.configureStreamHandling());
-    } catch (error) {
-      handler.failToStart(error);
-    }
+    if (handler.streamClosed) return;
+    sqlServerHandler.queryRequest = request.stream(text, sqlServerHandler.configureStreamHandling());
   }
 
   override async executeStoredProcedure(
