@@ -1144,7 +1144,6 @@ keyword
     | COMMITTED
     | CONCAT
     | CONTAINMENT
-    | CONTROL
     | CLEAR
     | CONFIGURATION
     | CYCLE
@@ -1171,7 +1170,6 @@ keyword
     | INSTEAD
     | ISOLATION
     | JSON
-    | KEEP
     | LAST
     | LEADING
     | LEVEL
@@ -1180,7 +1178,6 @@ keyword
     | LOOP
     | MARK
     | MATCHED
-    | MAXDOP
     | MAXVALUE
     | MEMBER
     | MINVALUE
@@ -1190,7 +1187,6 @@ keyword
     | NOCHECK
     | NONCLUSTERED
     | NONE
-    | NOWAIT
     | NO_WAIT
     | NULLS
     | OBJECT
@@ -1203,7 +1199,6 @@ keyword
     | PATH
     | PERIOD
     | PERSISTED
-    | PLAN
     | PRECEDING
     | PRIOR
     | PRIVILEGES
@@ -1225,7 +1220,6 @@ keyword
     | ROW
     | ROWGUIDCOL
     | ROWS
-    | SCHEMABINDING
     | SCOPED
     | SELF
     | SERIALIZABLE
