@@ -532,8 +532,9 @@ create_index_stmt
     )? (TABLESPACE identifier)? where_clause?
     ;
 
+// The operand takes a COLLATE clause itself.
 index_element
-    : vex (COLLATE object_name)? (object_name (LEFT_PAREN option_list RIGHT_PAREN)?)? (ASC | DESC)? (NULLS (FIRST | LAST))?
+    : vex (object_name (LEFT_PAREN option_list RIGHT_PAREN)?)? (ASC | DESC)? (NULLS (FIRST | LAST))?
     ;
 
 create_view_stmt
