@@ -23,12 +23,8 @@ sql_script
 // ";", fails inside this rule, whose recovery skips to the next ";", so the statements after it are
 // still read.
 query
-    : simpleStatement statementEnd
+    : simpleStatement {this.atStatementEnd()}?
     |
-    ;
-
-statementEnd
-    : {this.atStatementEnd()}?
     ;
 
 simpleStatement
@@ -524,23 +520,16 @@ expr
         (BITWISE_XOR_OPERATOR | MULT_OPERATOR | DIV_OPERATOR | MOD_OPERATOR | DIV_SYMBOL | MOD_SYMBOL | SHIFT_LEFT_OPERATOR | SHIFT_RIGHT_OPERATOR | BITWISE_AND_OPERATOR | BITWISE_OR_OPERATOR) simpleExpr
         | (PLUS_OPERATOR | MINUS_OPERATOR) (simpleExpr | INTERVAL_SYMBOL expr interval)
         | COLLATE_SYMBOL collationName
-        | compOp ((ALL_SYMBOL | ANY_SYMBOL | SOME_SYMBOL) subquery | NOT_SYMBOL* simpleExpr)
+        | (EQUAL_OPERATOR | NULL_SAFE_EQUAL_OPERATOR | GREATER_OR_EQUAL_OPERATOR | GREATER_THAN_OPERATOR | LESS_OR_EQUAL_OPERATOR | LESS_THAN_OPERATOR | NOT_EQUAL_OPERATOR) (
+            (ALL_SYMBOL | ANY_SYMBOL | SOME_SYMBOL) subquery
+            | NOT_SYMBOL* simpleExpr
+        )
         | IS_SYMBOL NOT_SYMBOL? (NULL_SYMBOL | TRUE_SYMBOL | FALSE_SYMBOL | UNKNOWN_SYMBOL)
         | NOT_SYMBOL? predicateOperation
         | MEMBER_SYMBOL OF_SYMBOL? OPEN_PAR_SYMBOL simpleExpr CLOSE_PAR_SYMBOL
         | SOUNDS_SYMBOL LIKE_SYMBOL bitExpr
         | (AND_SYMBOL | LOGICAL_AND_OPERATOR | XOR_SYMBOL | OR_SYMBOL | LOGICAL_OR_OPERATOR) NOT_SYMBOL* simpleExpr
     )*
-    ;
-
-compOp
-    : EQUAL_OPERATOR
-    | NULL_SAFE_EQUAL_OPERATOR
-    | GREATER_OR_EQUAL_OPERATOR
-    | GREATER_THAN_OPERATOR
-    | LESS_OR_EQUAL_OPERATOR
-    | LESS_THAN_OPERATOR
-    | NOT_EQUAL_OPERATOR
     ;
 
 predicateOperation
@@ -558,8 +547,19 @@ bitExpr
     )*
     ;
 
+// Literals are matched here token by token rather than through `literal`: terms are the most
+// frequent rule of a parse tree.
 simpleExpr
-    : literal
+    : (UNDERSCORE_CHARSET? (SINGLE_QUOTED_TEXT | DOUBLE_QUOTED_TEXT) | NCHAR_TEXT) (SINGLE_QUOTED_TEXT | DOUBLE_QUOTED_TEXT)*
+    | INT_NUMBER
+    | DECIMAL_NUMBER
+    | FLOAT_NUMBER
+    | temporalLiteral
+    | NULL_SYMBOL
+    | NULL2_SYMBOL
+    | TRUE_SYMBOL
+    | FALSE_SYMBOL
+    | UNDERSCORE_CHARSET? (HEX_NUMBER | BIN_NUMBER)
     | variable
     | sumExpr
     | windowFunctionCall
