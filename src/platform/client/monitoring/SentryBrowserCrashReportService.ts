@@ -1,46 +1,12 @@
-import * as Sentry from '@sentry/browser';
-import { SecretScrubHelper } from '../../../models/monitoring/SecretScrubHelper';
-import type { CrashReportClient, CrashReportOptions } from '../../interfaces/CrashReportClient';
-
-// The client's own data on an event, which it removes before sending.
-const SENTRY_BOOKKEEPING = ['sdkProcessingMetadata'];
+import { captureException, flush, init } from '@sentry/browser';
+import { SentryCrashReportHelper } from '../../interfaces/SentryCrashReportHelper';
 
 /**
  * The crash-report client of the page, on `@sentry/browser`. Secrets, and the page's launch token
  * in addresses, are scrubbed from every report.
  */
-export class SentryBrowserCrashReportService implements CrashReportClient {
-  private started = false;
-
-  init(options: CrashReportOptions): void {
-    if (this.started) return;
-    this.started = true;
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      environment: options.environment,
-      dataCollection: {
-        userInfo: false,
-        cookies: false,
-        httpHeaders: false,
-        httpBodies: [],
-        urlQueryParams: false,
-      },
-      beforeSend: (event) => SecretScrubHelper.scrub(event, SENTRY_BOOKKEEPING),
-      beforeBreadcrumb: (breadcrumb) => SecretScrubHelper.scrub(breadcrumb),
-    });
-  }
-
-  captureException(exception: unknown): void {
-    if (!this.started) return;
-    try {
-      Sentry.captureException(exception);
-    } catch (error) {
-      console.error('Crash report could not be recorded:', (error as Error).message);
-    }
-  }
-
-  async flush(timeoutMs: number): Promise<boolean> {
-    return this.started ? Sentry.flush(timeoutMs) : true;
+export class SentryBrowserCrashReportService extends SentryCrashReportHelper {
+  constructor() {
+    super({ init, captureException, flush });
   }
 }
