@@ -125,6 +125,7 @@ describe('PL/pgSQL select items and columns', () => {
       ],
     ],
     ['SELECT u.name FROM s.users u', [['u.name', null, 'users', 'u']]],
+    ['SELECT o.x FROM ONLY s.orders AS o', [['o.x', null, 'orders', 'o']]],
   ])('%s yields the output columns %j', (sql, expected) => {
     expect(outputs(only(sql))).toEqual(expected);
   });

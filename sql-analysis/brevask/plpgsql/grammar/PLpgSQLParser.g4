@@ -434,7 +434,7 @@ table_element
     ;
 
 column_definition
-    : identifier data_type (COMPRESSION identifier)? (COLLATE object_name)? column_constraint*
+    : identifier data_type (COMPRESSION identifier)? column_constraint*
     | identifier WITH OPTIONS column_constraint*
     ;
 
@@ -442,9 +442,11 @@ column_constraint
     : (CONSTRAINT identifier)? column_constraint_body constraint_deferrability*
     ;
 
+// COLLATE may stand among the constraints, as PostgreSQL allows.
 column_constraint_body
     : NOT NULL
     | NULL
+    | COLLATE object_name
     | CHECK LEFT_PAREN vex RIGHT_PAREN (NO INHERIT)?
     | DEFAULT vex
     | GENERATED ALWAYS AS LEFT_PAREN vex RIGHT_PAREN STORED
