@@ -1,3 +1,4 @@
+import { AbstractQueryDefinition, ADD_FOREIGN_KEY, ALTER_TABLE } from '../AbstractQueryDefinition';
 import type { IDatabaseQueryDefinition } from '../IDatabaseQueryDefinition';
 
 // MariaDB reports a column default as an SQL expression: a text quoted (inner quotes doubled,
@@ -30,18 +31,16 @@ const COLUMN_DEFAULT =
  * MySQL's catalog queries and DDL templates; MariaDB is served by the same texts. The catalog
  * queries take the database name only as a bound value (once, twice for the constraints).
  */
-export class MySQLQueryDefinition implements IDatabaseQueryDefinition {
+export class MySQLQueryDefinition extends AbstractQueryDefinition implements IDatabaseQueryDefinition {
   readonly getAllDatabases = 'SELECT schema_name FROM information_schema.schemata';
-
-  readonly createDatabase = { createDatabase: 'CREATE DATABASE {name} ' };
   readonly addColumn = {
-    alterTable: 'ALTER TABLE {name} ',
+    alterTable: ALTER_TABLE,
     addColumn:
       'ADD COLUMN {name} {fullDatabaseType} {signed!signed} {nullable!nullable} {defaultValue!default} ',
     columnAutoincrement: 'AUTO_INCREMENT UNIQUE',
   };
   readonly alterColumn = {
-    alterTable: 'ALTER TABLE {name} ',
+    alterTable: ALTER_TABLE,
     changeColumn: 'CHANGE COLUMN {name} ',
     newName: '{name} ',
     newType: '{fullDatabaseType} ',
@@ -50,9 +49,8 @@ export class MySQLQueryDefinition implements IDatabaseQueryDefinition {
     newDefault: '{defaultValue!default} ',
     columnAutoincrement: 'AUTO_INCREMENT UNIQUE',
   };
-  readonly dropColumn = { alterTable: 'ALTER TABLE {name} ', dropColumn: 'DROP COLUMN {name} ' };
   readonly addIndex = {
-    alterTable: 'ALTER TABLE {name} ',
+    alterTable: ALTER_TABLE,
     addIndex: 'ADD INDEX {name!ifNotNull} (',
     column: '{name}',
     end: ')',
@@ -63,20 +61,18 @@ export class MySQLQueryDefinition implements IDatabaseQueryDefinition {
       '{name} {fullDatabaseType} {signed!signed} {nullable!nullable} {defaultValue!default} {autoincrement!autoincrement}, ',
     end: ')',
   };
-  readonly renameTable = { alterTable: 'ALTER TABLE {name} ', renameTable: 'RENAME {name}' };
-  readonly dropTable = { dropTable: 'DROP TABLE {name}' };
+  readonly renameTable = { alterTable: ALTER_TABLE, renameTable: 'RENAME {name}' };
   readonly addConstraint = {
-    alterTable: 'ALTER TABLE {name} ',
+    alterTable: ALTER_TABLE,
     addPrimaryKey: 'ADD PRIMARY KEY ({columns!columnsList}) ',
     // ADD CONSTRAINT names the foreign key on MySQL 8 as on MariaDB; MySQL 8 takes the name after
     // ADD FOREIGN KEY as the index name only, so that a later DROP FOREIGN KEY by that name fails.
-    addForeignKey:
-      'ADD CONSTRAINT {name!ifNotNull} FOREIGN KEY ({columns!columnsList}) REFERENCES {referencedTableName} ({referencedColumns!columnsList}) ',
+    addForeignKey: ADD_FOREIGN_KEY,
     addUniqueKey: 'ADD UNIQUE KEY {name!ifNotNull} ({columns!columnsList}) ',
     addDefaultConstraint: '',
   };
   readonly dropConstraint = {
-    alterTable: 'ALTER TABLE {name} ',
+    alterTable: ALTER_TABLE,
     dropPrimaryKey: 'DROP PRIMARY KEY ',
     dropForeignKey: 'DROP FOREIGN KEY {name} ',
     dropUniqueKey: 'DROP INDEX {name} ',

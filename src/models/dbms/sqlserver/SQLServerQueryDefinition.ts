@@ -1,5 +1,11 @@
 import { DBMS } from '../../connection/DBMS';
 import { DatabaseConstantsDefinitionFactory } from '../DatabaseConstantsDefinitionFactory';
+import {
+  AbstractQueryDefinition,
+  ADD_NAMED_KEYS,
+  ALTER_TABLE,
+  DROP_NAMED_KEYS,
+} from '../AbstractQueryDefinition';
 import type { IDatabaseQueryDefinition } from '../IDatabaseQueryDefinition';
 
 /** The database name as a bracketed identifier, "]" doubled: never as bare text. */
@@ -11,17 +17,15 @@ const quote = (name: string) =>
  * database and name it, as a quoted identifier, in every table reference. Renames are calls of the
  * rename stored procedure, whose name is the `renameTable` part.
  */
-export class SQLServerQueryDefinition implements IDatabaseQueryDefinition {
+export class SQLServerQueryDefinition extends AbstractQueryDefinition implements IDatabaseQueryDefinition {
   readonly getAllDatabases = 'SELECT name FROM [master].[sys].[databases]';
-
-  readonly createDatabase = { createDatabase: 'CREATE DATABASE {name} ' };
   readonly addColumn = {
-    alterTable: 'ALTER TABLE {name} ',
+    alterTable: ALTER_TABLE,
     addColumn: 'ADD {name} {fullDatabaseType} {nullable!nullable} {defaultValue!default} ',
     columnAutoincrement: 'IDENTITY',
   };
   readonly alterColumn = {
-    alterTable: 'ALTER TABLE {name} ',
+    alterTable: ALTER_TABLE,
     changeColumn: 'ALTER COLUMN {name} ',
     newName: '',
     newType: '{fullDatabaseType} ',
@@ -30,7 +34,6 @@ export class SQLServerQueryDefinition implements IDatabaseQueryDefinition {
     newDefault: '',
     columnAutoincrement: '',
   };
-  readonly dropColumn = { alterTable: 'ALTER TABLE {name} ', dropColumn: 'DROP COLUMN {name} ' };
   readonly addIndex = { alterTable: ' ', addIndex: 'CREATE INDEX {name} (', column: '{name}', end: ')' };
   readonly createTable = {
     createTable: 'CREATE TABLE {name} (',
@@ -39,25 +42,19 @@ export class SQLServerQueryDefinition implements IDatabaseQueryDefinition {
     end: ')',
   };
   readonly renameTable = { alterTable: '', renameTable: 'SP_RENAME' };
-  readonly dropTable = { dropTable: 'DROP TABLE {name}' };
   readonly addConstraint = {
-    alterTable: 'ALTER TABLE {name} ',
-    addPrimaryKey: 'ADD CONSTRAINT {name!ifNotNull} PRIMARY KEY ({columns!columnsList}) ',
-    addForeignKey:
-      'ADD CONSTRAINT {name!ifNotNull} FOREIGN KEY ({columns!columnsList}) REFERENCES {referencedTableName} ({referencedColumns!columnsList}) ',
-    addUniqueKey: 'ADD CONSTRAINT {name!ifNotNull} UNIQUE ({columns!columnsList}) ',
+    alterTable: ALTER_TABLE,
+    ...ADD_NAMED_KEYS,
     addDefaultConstraint: 'ADD {defaultValue!default} FOR {name} ',
   };
   readonly dropConstraint = {
-    alterTable: 'ALTER TABLE {name} ',
-    dropPrimaryKey: 'DROP CONSTRAINT {name} ',
-    dropForeignKey: 'DROP CONSTRAINT {name} ',
-    dropUniqueKey: 'DROP CONSTRAINT {name} ',
+    alterTable: ALTER_TABLE,
+    ...DROP_NAMED_KEYS,
     dropDefaultConstraint: 'DROP CONSTRAINT {name} ',
   };
   readonly reseedAutoIncrement = { alterTable: "DBCC CHECKIDENT('{name}')" };
   readonly alterPartition = {
-    alterTable: 'ALTER TABLE {name} ',
+    alterTable: ALTER_TABLE,
     switchPartition: ' SWITCH ',
     targetTable: ' TO {name} ',
   };
