@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PostgreSQLConstantsDefinition } from '../../../src/models/dbms/postgresql/PostgreSQLConstantsDefinition.js';
 import { PostgreSQLQueryDefinition } from '../../../src/models/dbms/postgresql/PostgreSQLQueryDefinition.js';
 import { QueryFormatter } from '../../../src/models/dbms/QueryFormatter.js';
@@ -11,6 +11,16 @@ import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
 const corpus = join(import.meta.dirname, '../corpus/plpgsql');
 const files = readdirSync(corpus).filter((f) => f.endsWith('.sql'));
 const brevask = new SQLBrevask(SQLDialect.PLpgSQL, { throwErrors: true });
+
+// A listener callback that fails ends the walk with a console message: none may appear.
+let consoleErrors: MockInstance;
+beforeEach(() => {
+  consoleErrors = vi.spyOn(console, 'error');
+});
+afterEach(() => {
+  expect(consoleErrors).not.toHaveBeenCalled();
+  consoleErrors.mockRestore();
+});
 
 function errorsOf(parsed: ParsedSql): string[] {
   return [...parsed.parsedQueries.values()].flatMap((q) =>
