@@ -974,7 +974,7 @@ set_stmt
         | TRANSACTION SNAPSHOT character_string
         | SESSION CHARACTERISTICS AS TRANSACTION transaction_mode (COMMA? transaction_mode)*
     )
-    | SET CONSTRAINTS (ALL | schema_qualified_name_list) (DEFERRED | IMMEDIATE)
+    | SET CONSTRAINTS (ALL | object_name (COMMA object_name)*) (DEFERRED | IMMEDIATE)
     ;
 
 set_value
