@@ -55,33 +55,28 @@ export class ConnectionDefinitionFactory {
 
   private static mysql(definition: ConnectionDefinition): MySQLDriverConfiguration {
     const config: MySQLDriverConfiguration = {
-      user: definition.user,
-      password: definition.password,
-      host: definition.host,
-      port: definition.port,
+      ...ConnectionDefinitionFactory.address(definition),
       multipleStatements: true,
     };
     if (definition.databaseName) config.database = definition.databaseName;
-    if (definition.useSSHTunnel) {
-      config.host = TUNNEL_HOST;
-      config.port = null;
-    }
     return config;
   }
 
   private static postgresql(definition: ConnectionDefinition): PostgreSQLDriverConfiguration {
-    const config: PostgreSQLDriverConfiguration = {
+    return { ...ConnectionDefinitionFactory.address(definition), database: definition.databaseName };
+  }
+
+  /** Login and address as MySQL and PostgreSQL take them; tunnelled, the tunnel's local end. */
+  private static address(
+    definition: ConnectionDefinition,
+  ): Pick<MySQLDriverConfiguration & PostgreSQLDriverConfiguration, 'user' | 'password' | 'host' | 'port'> {
+    const tunnelled = definition.useSSHTunnel;
+    return {
       user: definition.user,
       password: definition.password,
-      host: definition.host,
-      port: definition.port,
-      database: definition.databaseName,
+      host: tunnelled ? TUNNEL_HOST : definition.host,
+      port: tunnelled ? null : definition.port,
     };
-    if (definition.useSSHTunnel) {
-      config.host = TUNNEL_HOST;
-      config.port = null;
-    }
-    return config;
   }
 
   private static sqlServer(
