@@ -1,6 +1,6 @@
 import type { DBMS } from '../../connection/DBMS';
-import { DatabaseConstantsDefinitionFactory } from '../../dbms/DatabaseConstantsDefinitionFactory';
 import type { Database } from '../Database';
+import { ObjectNameHelper } from './ObjectNameHelper';
 
 /** Checks the name of a database to be created. */
 export class DatabaseValidator {
@@ -15,8 +15,7 @@ export class DatabaseValidator {
     dbms: DBMS,
   ): boolean {
     if (name === null || name === undefined) return false;
-    const limit = DatabaseConstantsDefinitionFactory.getConstants(dbms)?.MaxObjectNameLength ?? 0;
-    if (name.length < 1 || name.length >= limit || name.endsWith(' ')) return false;
+    if (!ObjectNameHelper.isWellFormed(name, dbms)) return false;
     if (name === persistedName) return true;
     const lower = name.toLowerCase();
     return !allDatabases.some((database) => database.name.toLowerCase() === lower);

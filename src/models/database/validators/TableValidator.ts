@@ -1,6 +1,6 @@
 import type { DBMS } from '../../connection/DBMS';
-import { DatabaseConstantsDefinitionFactory } from '../../dbms/DatabaseConstantsDefinitionFactory';
 import type { Table } from '../Table';
+import { ObjectNameHelper } from './ObjectNameHelper';
 
 /** Checks the name of a table in the table editor. */
 export class TableValidator {
@@ -17,8 +17,7 @@ export class TableValidator {
     dbms: DBMS,
   ): boolean {
     if (name === null || name === undefined) return false;
-    const limit = DatabaseConstantsDefinitionFactory.getConstants(dbms)?.MaxObjectNameLength ?? 0;
-    if (name.length < 1 || name.length >= limit || name.endsWith(' ')) return false;
+    if (!ObjectNameHelper.isWellFormed(name, dbms)) return false;
     if (name === persistedName) return true;
     const lowerName = name.toLowerCase();
     const lowerPersisted = (persistedName ?? '').toLowerCase();
