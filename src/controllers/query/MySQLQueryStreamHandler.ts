@@ -48,27 +48,19 @@ export class MySQLQueryStreamHandler extends QueryStreamHandler {
   }
 
   handleRows(row: unknown[] | MySqlStatementSummary): void {
-    if (this.closedByCaller || this.currentQuery === null) return;
-    const result = this.queryResults[this.currentQuery];
-    if (!result) return;
-    if (!Array.isArray(row)) {
-      this.setRowsAffected(result, row.affectedRows);
+    if (this.closedByCaller) return;
+    if (Array.isArray(row)) {
+      this.receiveRow(row, () => this.connection?.pause());
       return;
     }
-    const rows = (result.resultData ??= []);
-    if (!this.forceLoadAll && !this.streamClosed && (rows.length + 1) % this.batchSize === 0) {
-      this.isActive = false;
-      this.connection?.pause();
-    }
-    rows.push(row);
+    const result = this.getCurrentResult();
+    if (result) this.setRowsAffected(result, row.affectedRows);
   }
 
   /** `resultIndex`: the result set (from 0) during which the failure came, when the client knows it. */
   handleError(err: unknown, resultIndex: number | null = null): void {
     if (this.closedByCaller || this.streamClosed) return;
-    const index = resultIndex ?? this.currentQuery;
-    const failed = index === null || index >= this.queries.length ? 0 : index;
-    this.failRun(failed, err);
+    this.failRun(this.statementIndexOrFirst(resultIndex ?? this.currentQuery), err);
   }
 
   handleEnd(): void {
@@ -82,9 +74,7 @@ export class MySQLQueryStreamHandler extends QueryStreamHandler {
     }
   }
 
-  loadNextResultBatch(): void {
-    if (this.streamClosed) return;
-    this.isActive = true;
+  protected resumeStream(): void {
     this.connection?.resume();
   }
 

@@ -73,15 +73,7 @@ export class PostgreSQLQueryStreamHandler extends QueryStreamHandler {
   }
 
   handleRows(row: unknown[]): void {
-    if (this.currentQuery === null) return;
-    const result = this.queryResults[this.currentQuery];
-    if (!result) return;
-    const rows = (result.resultData ??= []);
-    if (!this.forceLoadAll && (rows.length + 1) % this.batchSize === 0) {
-      this.isActive = false;
-      this.stream?.pause();
-    }
-    rows.push(row);
+    this.receiveRow(row, () => this.stream?.pause());
   }
 
   /** The end of the current statement: the run goes on with the next, or ends. */
@@ -103,9 +95,8 @@ export class PostgreSQLQueryStreamHandler extends QueryStreamHandler {
     this.freeClient();
   }
 
-  loadNextResultBatch(): void {
-    if (this.streamClosed) return;
-    this.isActive = true;
+  /** A statement whose slot closed during the pause is not read on: the run moves to the next. */
+  protected resumeStream(): void {
     if (!this.getCurrentResult()) this.handleEnd();
     else this.stream?.resume();
   }

@@ -41,8 +41,6 @@ export abstract class QueryStreamHandler {
     };
   }
 
-  /** Resumes a paused run for its next batch; nothing once the run is over. */
-  abstract loadNextResultBatch(): void;
   /** A failure report of the client. */
   abstract handleError(err: unknown): void;
   /** The end report of the client. */
@@ -51,6 +49,15 @@ export abstract class QueryStreamHandler {
   abstract closeStream(): void;
   /** True while the run is active and has no connection (or no answer from the server) yet. */
   abstract isAwaitingConnection(): boolean;
+  /** Lets the client go on after a pause at a batch end. */
+  protected abstract resumeStream(): void;
+
+  /** Resumes a paused run for its next batch; nothing once the run is over. */
+  loadNextResultBatch(): void {
+    if (this.streamClosed) return;
+    this.isActive = true;
+    this.resumeStream();
+  }
 
   /** A start that failed: the error goes into the current result (the first when none has begun). */
   failToStart(err: unknown): void {
@@ -72,10 +79,9 @@ export abstract class QueryStreamHandler {
     return this.queryResults[index] ?? null;
   }
 
-  /** The current statement's index, or 0 when none has begun or the index lies past the last. */
-  protected statementIndexOrFirst(): number {
-    const current = this.currentQuery;
-    return current === null || current >= this.queries.length ? 0 : current;
+  /** The statement index (the current one's by default), or 0 when it is none or lies past the last. */
+  protected statementIndexOrFirst(index: number | null = this.currentQuery): number {
+    return index === null || index >= this.queries.length ? 0 : index;
   }
 
   /** Moves on to the next statement, marking the current one loaded. */
@@ -90,8 +96,19 @@ export abstract class QueryStreamHandler {
     return !this.forceLoadAll && ((result.resultData?.length ?? 0) + 1) % this.batchSize === 0;
   }
 
-  protected storeRow(result: QueryResult, values: unknown[]): void {
-    (result.resultData ??= []).push(values);
+  /**
+   * Stores a row of the current statement; when it closes a batch, `pause` stops the client first.
+   * After the end or a failure no pause: nobody resumes the run, and a paused client would hold its
+   * connection.
+   */
+  protected receiveRow(row: unknown[], pause: () => void): void {
+    const result = this.getCurrentResult();
+    if (!result) return;
+    if (!this.streamClosed && this.reachesBatchEnd(result)) {
+      this.isActive = false;
+      pause();
+    }
+    (result.resultData ??= []).push(row);
   }
 
   protected setRowsAffected(result: QueryResult, rowCount: number): void {

@@ -83,14 +83,7 @@ export class SQLServerQueryStreamHandler extends QueryStreamHandler {
 
   handleRows(row: unknown[]): void {
     this.receivedResponse = true;
-    const result = this.getCurrentResult();
-    if (!result) return;
-    // After an error no pause: nobody resumes the run, and a paused request would hold its connection.
-    if (!this.streamClosed && this.reachesBatchEnd(result)) {
-      this.isActive = false;
-      this.queryRequest?.pause();
-    }
-    this.storeRow(result, row);
+    this.receiveRow(row, () => this.queryRequest?.pause());
   }
 
   handleEnd(): void {
@@ -104,9 +97,7 @@ export class SQLServerQueryStreamHandler extends QueryStreamHandler {
     this.failRun(this.failedStatementIndex(err as SqlServerError), err);
   }
 
-  loadNextResultBatch(): void {
-    if (this.streamClosed) return;
-    this.isActive = true;
+  protected resumeStream(): void {
     this.queryRequest?.resume();
   }
 
