@@ -22,11 +22,6 @@ export class AnalyticsClientManager {
   private userId: string | null = null;
   private props: Record<string, string> = {};
 
-  /** Whether `init` has started the client. */
-  get isStarted(): boolean {
-    return this.appId !== undefined;
-  }
-
   init(appId: string, options: AnalyticsClientOptions): void {
     this.appId = appId;
     this.options = options;

@@ -2,7 +2,7 @@ import type { Query } from '../../models/dbms/Query';
 import { QueryResult } from '../../models/dbms/QueryResult';
 
 /** The single column of the result of a statement that returns no rows but a count of them. */
-export const ROWS_AFFECTED_COLUMN = 'Rows Affected';
+const ROWS_AFFECTED_COLUMN = 'Rows Affected';
 
 /**
  * One streamed run of a script or statement, with one result per statement in script order. It

@@ -15,7 +15,7 @@ import type {
 type Driver = typeof sql;
 
 /** Environment variable holding the user's choice to trust an unverifiable server certificate. */
-export const TRUST_SERVER_CERTIFICATE_SETTING = 'QUORVANE_SQLSERVER_TRUST_SERVER_CERTIFICATE';
+const TRUST_SERVER_CERTIFICATE_SETTING = 'QUORVANE_SQLSERVER_TRUST_SERVER_CERTIFICATE';
 
 function recordSetOf(
   recordset: sql.IRecordSet<Record<string, unknown>> | undefined,
