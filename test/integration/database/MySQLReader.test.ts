@@ -9,7 +9,7 @@ import { DatabaseReaderStatus } from '../../../src/models/dbms/DatabaseReaderSta
 import { Query } from '../../../src/models/dbms/Query';
 import { MySQLQueryDefinition } from '../../../src/models/dbms/mysql/MySQLQueryDefinition';
 import { createMySqlDatabase, testServices, type TestDatabase } from '../../helpers/TestServices';
-import { definitionFor, useTestKnownHosts } from './readerFixtures';
+import { closeReaders, definitionFor, useTestKnownHosts } from './readerFixtures';
 import { numbersTable, pausesUntilDone, settled } from './streamHelpers';
 
 const FIXTURE = [
@@ -41,10 +41,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const made of readers) {
-    for (const name of [...made.connectionPools.keys()]) await made.closeConnection(name);
-    made.sshTunnel?.end();
-  }
+  await closeReaders(readers);
   await db?.drop();
 });
 

@@ -10,7 +10,7 @@ import { DatabaseReaderStatus } from '../../../src/models/dbms/DatabaseReaderSta
 import { Query } from '../../../src/models/dbms/Query';
 import { PostgreSQLQueryDefinition } from '../../../src/models/dbms/postgresql/PostgreSQLQueryDefinition';
 import { createPostgresDatabase, testServices, type TestDatabase } from '../../helpers/TestServices';
-import { definitionFor, useTestKnownHosts } from './readerFixtures';
+import { closeReaders, definitionFor, useTestKnownHosts } from './readerFixtures';
 import { numbersTable, pausesUntilDone, settled } from './streamHelpers';
 
 const FIXTURE = [
@@ -51,10 +51,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const made of readers) {
-    for (const name of [...made.connectionPools.keys()]) await made.closeConnection(name);
-    made.sshTunnel?.end();
-  }
+  await closeReaders(readers);
   await db?.drop();
 });
 

@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { DatabaseReaderBase } from '../../../src/controllers/database/DatabaseReaderBase';
 import { ConnectionDefinition } from '../../../src/models/connection/ConnectionDefinition';
 import type { DBMS } from '../../../src/models/connection/DBMS';
 import { Environment } from '../../../src/models/connection/Environment';
@@ -34,4 +35,12 @@ export function definitionFor(
 export function useTestKnownHosts(): void {
   const file = join(mkdtempSync(join(tmpdir(), 'qv-reader-known-hosts-')), 'known_hosts');
   PlatformServices.install({ sshClient: new NodeSshClient({ knownHostsFile: file }) });
+}
+
+/** Ends every pool and tunnel the readers opened. */
+export async function closeReaders(readers: readonly DatabaseReaderBase<unknown>[]): Promise<void> {
+  for (const made of readers) {
+    for (const name of [...made.connectionPools.keys()]) await made.closeConnection(name);
+    made.sshTunnel?.end();
+  }
 }
