@@ -45,7 +45,7 @@ export type CatalogKind = 'schemas' | 'constraints' | 'indexes';
 
 /**
  * What all readers share: pools per database name (one pending opening shared by overlapping callers),
- * the SSH tunnel, the status texts and the walk of the three catalog loads.
+ * the SSH tunnel, the status texts, connecting, starting a stream and the walk of the three catalog loads.
  */
 export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader {
   readonly DEFAULT_POOL = 'quorvane_default_pool';
