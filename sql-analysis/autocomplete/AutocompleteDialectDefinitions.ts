@@ -34,7 +34,8 @@ export const AutocompleteDialectDefinitions: Record<SQLDialect, AutocompleteDial
       'RIGHT_BRACKET',
     ],
     tokenizeWhitespace: true,
-    keywordNameSuffix: null,
+    // Keywords whose word the grammar tool reserves (SKIP) are named with a trailing underscore.
+    keywordNameSuffix: '_',
   },
   [SQLDialect.TSQL]: {
     tableRules: ['table_name', 'table_name_with_hint', 'full_table_name', 'table_source'],

@@ -46,6 +46,12 @@ const rows: CompletionRow[] = [
   { text: 'SELECT a FROM t WHERE a=1 AND b=2 ORD|', slots: [], offered: ['ORDER BY'] },
   { text: 'SELECT "a" FROM "t" WH|', slots: ['TABLE'], offered: ['WHERE'] },
   { text: 'SELECT a FROM t GR|', slots: ['TABLE'], offered: ['GROUP BY'] },
+  {
+    text: 'SELECT a FROM t FOR UPDATE SK|',
+    slots: [],
+    offered: ['SKIP LOCKED'],
+    notOffered: ['SKIP_ LOCKED'],
+  },
   { text: 'INSERT INTO |', slots: ['TABLE'] },
   { text: 'UPDATE t SET |', slots: ['COLUMN'] },
   { text: 'SELECT $$a b$$ |', slots: [], offered: ['FROM'] },
