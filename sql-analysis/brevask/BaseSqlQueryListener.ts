@@ -2,7 +2,7 @@ import { ParserRuleContext, type ErrorNode, type ParseTreeListener, type Termina
 import { ParsedQuery } from './models/ParsedQuery.js';
 import { ParsedSql } from './models/ParsedSql.js';
 import { QueryType } from './models/QueryType.js';
-import type { ReferencedTable } from './models/ReferencedTable.js';
+import { ReferencedTable } from './models/ReferencedTable.js';
 import { TokenLocation } from './models/TokenLocation.js';
 import type { SQLBrevaskOptions } from './SQLBrevaskOptions.js';
 
@@ -18,7 +18,8 @@ const WORD_CHARACTER = /[\p{L}\p{N}_$]/u;
  * Base of the dialect listeners: turns a parse tree into the records of a `ParsedSql` while the tree
  * walker visits it. Holds the location helpers, the quote-aware scanners for qualifiers and aliases,
  * the argument descent, the error rule of the callbacks and the recording steps every dialect uses.
- * A dialect supplies its quote characters, function rules, `unquote` and table-name reading.
+ * A dialect supplies its quote characters and function rules, and replaces `unquote` or the
+ * table-name reading where its names differ.
  */
 export abstract class BaseSqlQueryListener implements ParseTreeListener {
   readonly parsedSql = new ParsedSql();
@@ -37,11 +38,25 @@ export abstract class BaseSqlQueryListener implements ParseTreeListener {
     readonly options: SQLBrevaskOptions | null,
   ) {}
 
-  /** The value without its enclosing identifier quotes. */
-  abstract unquote(value: string): string;
+  /** The value without its first and last character when it starts and ends with the identifier quotes. */
+  unquote(value: string): string {
+    return value.length >= 2 && value.startsWith(this.openQuote) && value.endsWith(this.closeQuote)
+      ? value.substring(1, value.length - 1)
+      : value;
+  }
 
-  /** Name, schema and database of a context that names a table (no aliases or locations). */
-  abstract parseContextToReferencedTable(ctx: ParserRuleContext): ReferencedTable;
+  /**
+   * Name, schema and database of a context that names a table (no aliases or locations). Dotted-name
+   * reading: the last part is the table, the part before it the schema.
+   */
+  parseContextToReferencedTable(ctx: ParserRuleContext): ReferencedTable {
+    const text = this._getContextText(ctx);
+    if (!text.includes('.')) return new ReferencedTable(this.unquote(text));
+    const parts = text.split('.');
+    const table = new ReferencedTable(this.unquote(parts[parts.length - 1]));
+    table.schemaName = this.unquote(parts[parts.length - 2]);
+    return table;
+  }
 
   visitTerminal(_node: TerminalNode): void {}
   visitErrorNode(_node: ErrorNode): void {}
@@ -195,6 +210,35 @@ export abstract class BaseSqlQueryListener implements ParseTreeListener {
     );
   }
 
+  /**
+   * The alias that a context names: unquoted, and after AS unquoted again, so that AS "a" and "a"
+   * give the same alias as the qualifier "a" and look-ups by the qualifier find it.
+   */
+  protected aliasText(ctx: ParserRuleContext): string {
+    const alias = this.unquote(this._getContextText(ctx));
+    const start = this._getAliasStartIndex(alias);
+    return start == null ? alias : this.unquote(alias.substring(start));
+  }
+
+  /** Whether one of `rules` holds the context, met on the way up before one of `subqueryRules`. */
+  protected standsIn(
+    ctx: ParserRuleContext,
+    rules: readonly RuleClass[],
+    subqueryRules: readonly RuleClass[],
+  ): boolean {
+    for (let up = ctx.parent; up; up = up.parent) {
+      if (subqueryRules.some((rule) => up instanceof rule)) return false;
+      if (rules.some((rule) => up instanceof rule)) return true;
+    }
+    return false;
+  }
+
+  /** The first child of a context when it is a rule context, else null. */
+  protected firstRuleChild(ctx: ParserRuleContext | null | undefined): ParserRuleContext | null {
+    const child = ctx?.children[0];
+    return child instanceof ParserRuleContext ? child : null;
+  }
+
   /** Alias step: adds the alias to the table that `tableCtx` names. */
   protected recordAlias(aliasCtx: ParserRuleContext, tableCtx: ParserRuleContext, alias: string): void {
     const location = this._getContextLocation(aliasCtx);
@@ -211,10 +255,7 @@ export abstract class BaseSqlQueryListener implements ParseTreeListener {
     selectItemRules: readonly RuleClass[],
     subqueryRules: readonly RuleClass[],
   ): void {
-    for (let up = ctx.parent; up; up = up.parent) {
-      if (subqueryRules.some((rule) => up instanceof rule)) break;
-      if (selectItemRules.some((rule) => up instanceof rule)) return;
-    }
+    if (this.standsIn(ctx, selectItemRules, subqueryRules)) return;
     const location = this._getContextLocation(ctx);
     const query = this.innermostQueryAt(location.startIndex);
     if (!query) return;

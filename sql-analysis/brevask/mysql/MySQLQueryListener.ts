@@ -1,7 +1,6 @@
 import { ParserRuleContext } from 'antlr4ng';
 import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener.js';
 import { QueryType } from '../models/QueryType.js';
-import { ReferencedTable } from '../models/ReferencedTable.js';
 import { TokenLocation } from '../models/TokenLocation.js';
 import {
   CommonTableExpressionContext,
@@ -32,18 +31,8 @@ export class MySQLQueryListener extends BaseSqlQueryListener {
   protected readonly argumentRules: readonly RuleClass[] = [InSumExprContext];
 
   /** The value without its grave accents when it is one quoted name (not `a`.`b`). */
-  unquote(value: string): string {
+  override unquote(value: string): string {
     return QUOTED_NAME.test(value) ? value.substring(1, value.length - 1) : value;
-  }
-
-  /** Dotted-name reading: the last part is the table, the part before it the schema (database). */
-  parseContextToReferencedTable(ctx: ParserRuleContext): ReferencedTable {
-    const text = this._getContextText(ctx);
-    if (!text.includes('.')) return new ReferencedTable(this.unquote(text));
-    const parts = text.split('.');
-    const table = new ReferencedTable(this.unquote(parts[parts.length - 1]));
-    table.schemaName = this.unquote(parts[parts.length - 2]);
-    return table;
   }
 
   enterSimpleStatement = (ctx: SimpleStatementContext): void =>
@@ -97,11 +86,7 @@ export class MySQLQueryListener extends BaseSqlQueryListener {
     this.guard(() => {
       const table = ctx.parent?.children[0];
       if (!(table instanceof ParserRuleContext)) return;
-      let alias = this.unquote(this._getContextText(ctx));
-      const start = this._getAliasStartIndex(alias);
-      // Unquoted after AS too, as qualifiers are, so that look-ups by the qualifier find it.
-      if (start != null) alias = this.unquote(alias.substring(start));
-      this.recordAlias(ctx, table, alias);
+      this.recordAlias(ctx, table, this.aliasText(ctx));
     });
 
   exitColumnRef = (ctx: ColumnRefContext): void =>

@@ -1,7 +1,6 @@
 import { ParserRuleContext } from 'antlr4ng';
 import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener.js';
 import { QueryType } from '../models/QueryType.js';
-import { ReferencedTable } from '../models/ReferencedTable.js';
 import {
   Function_callContext,
   Only_tableContext,
@@ -31,23 +30,6 @@ export class PLpgSQLQueryListener extends BaseSqlQueryListener {
   protected readonly functionRules: readonly RuleClass[] = [Function_callContext];
   protected readonly argumentRules: readonly RuleClass[] = [Vex_or_named_notationContext];
 
-  /** The value without its first and last character when it starts and ends with a double quote. */
-  unquote(value: string): string {
-    return value.length >= 2 && value.startsWith(DOUBLE_QUOTE) && value.endsWith(DOUBLE_QUOTE)
-      ? value.substring(1, value.length - 1)
-      : value;
-  }
-
-  /** Dotted-name reading: the last part is the table, the part before it the schema. */
-  parseContextToReferencedTable(ctx: ParserRuleContext): ReferencedTable {
-    const text = this._getContextText(ctx);
-    if (!text.includes('.')) return new ReferencedTable(this.unquote(text));
-    const parts = text.split('.');
-    const table = new ReferencedTable(this.unquote(parts[parts.length - 1]));
-    table.schemaName = this.unquote(parts[parts.length - 2]);
-    return table;
-  }
-
   enterData_statement = (ctx: Data_statementContext): void =>
     this.guard(() => {
       // The statement of a WITH query belongs to that common table expression.
@@ -76,11 +58,7 @@ export class PLpgSQLQueryListener extends BaseSqlQueryListener {
       // ONLY t: the aliased table is the name after the keyword.
       if (table instanceof Only_tableContext) table = table.schema_qualified_name() ?? undefined;
       if (!(table instanceof ParserRuleContext)) return;
-      let alias = this.unquote(this._getContextText(ctx));
-      const start = this._getAliasStartIndex(alias);
-      // Unquoted again after AS, so that AS "a" and "a" give the same alias as the qualifier "a".
-      if (start != null) alias = this.unquote(alias.substring(start));
-      this.recordAlias(ctx, table, alias);
+      this.recordAlias(ctx, table, this.aliasText(ctx));
     });
 
   exitIndirection_var = (ctx: Indirection_varContext | Indirection_identifierContext): void =>

@@ -1,7 +1,5 @@
-import { ParserRuleContext } from 'antlr4ng';
 import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener.js';
 import { QueryType } from '../models/QueryType.js';
-import { ReferencedTable } from '../models/ReferencedTable.js';
 import {
   Column_aliasContext,
   ExpressionContext,
@@ -40,22 +38,6 @@ export class PlSqlQueryListener extends BaseSqlQueryListener {
   ];
   protected readonly argumentRules: readonly RuleClass[] = [ExpressionContext];
 
-  unquote(value: string): string {
-    return value.length >= 2 && value.startsWith(DOUBLE_QUOTE) && value.endsWith(DOUBLE_QUOTE)
-      ? value.substring(1, value.length - 1)
-      : value;
-  }
-
-  /** Dotted-name reading: the last part is the table, the part before it the schema. */
-  parseContextToReferencedTable(ctx: ParserRuleContext): ReferencedTable {
-    const text = this._getContextText(ctx);
-    if (!text.includes('.')) return new ReferencedTable(this.unquote(text));
-    const parts = text.split('.');
-    const table = new ReferencedTable(this.unquote(parts[parts.length - 1]));
-    table.schemaName = this.unquote(parts[parts.length - 2]);
-    return table;
-  }
-
   enterData_manipulation_language_statements = (ctx: Data_manipulation_language_statementsContext): void =>
     this.guard(() => this.recordStatement(this._getClauseLocation(ctx), QueryType.DML));
 
@@ -92,7 +74,7 @@ export class PlSqlQueryListener extends BaseSqlQueryListener {
   exitTable_alias = (ctx: Table_aliasContext): void =>
     this.guard(() => {
       // table_ref_aux > table_ref_aux_internal > dml_table_expression_clause > tableview_name
-      const table = firstChild(firstChild(firstChild(ctx.parent)));
+      const table = this.firstRuleChild(this.firstRuleChild(this.firstRuleChild(ctx.parent)));
       if (!table) return;
       this.recordAlias(ctx, table, this.unquote(this._getContextText(ctx)));
     });
@@ -120,10 +102,4 @@ export class PlSqlQueryListener extends BaseSqlQueryListener {
         this.exitSelect_list_elements(ctx as unknown as Select_list_elementsContext);
       }
     });
-}
-
-/** The first child of a context when it is a rule context, else null. */
-function firstChild(ctx: ParserRuleContext | null | undefined): ParserRuleContext | null {
-  const child = ctx?.children[0];
-  return child instanceof ParserRuleContext ? child : null;
 }

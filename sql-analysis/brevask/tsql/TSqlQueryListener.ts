@@ -54,13 +54,13 @@ export class TSqlQueryListener extends BaseSqlQueryListener {
    * The name inside one bracketed identifier, with its doubled "]" made single; any other text, such
    * as two bracketed names joined by ".", is left as it is.
    */
-  unquote(value: string): string {
+  override unquote(value: string): string {
     if (!BRACKETED_NAME.test(value)) return value;
     return value.substring(1, value.length - 1).replaceAll(']]', ']');
   }
 
   /** Reads the labelled database, schema and table parts; without them the whole text is the table. */
-  parseContextToReferencedTable(ctx: ParserRuleContext): ReferencedTable {
+  override parseContextToReferencedTable(ctx: ParserRuleContext): ReferencedTable {
     const named = ctx instanceof Table_nameContext || ctx instanceof Full_table_nameContext ? ctx : null;
     const part = (partCtx: ParserRuleContext | undefined): string | null =>
       partCtx ? this.unquote(this._getContextText(partCtx)) : null;
@@ -103,10 +103,7 @@ export class TSqlQueryListener extends BaseSqlQueryListener {
   exitTable_name = (ctx: Table_nameContext): void =>
     this.guard(() => {
       // The t of t.* in a select list is recorded by the select-item step.
-      for (let up = ctx.parent; up; up = up.parent) {
-        if (SUBQUERY_RULES.some((rule) => up instanceof rule)) break;
-        if (TABLE_STOP_RULES.some((rule) => up instanceof rule)) return;
-      }
+      if (this.standsIn(ctx, TABLE_STOP_RULES, SUBQUERY_RULES)) return;
       this.recordTable(ctx);
     });
 
@@ -116,7 +113,7 @@ export class TSqlQueryListener extends BaseSqlQueryListener {
   exitTable_alias = (ctx: Table_aliasContext): void =>
     this.guard(() => {
       // table source item > table_name_with_hint > table_name
-      const table = firstChild(firstChild(ctx.parent?.parent));
+      const table = this.firstRuleChild(this.firstRuleChild(ctx.parent?.parent));
       if (!table) return;
       this.recordAlias(ctx, table, this.unquote(this._getContextText(ctx)));
     });
@@ -152,10 +149,4 @@ export class TSqlQueryListener extends BaseSqlQueryListener {
         if (last instanceof ParserRuleContext) this.exitColumn_elem(last as unknown as Column_elemContext);
       }
     });
-}
-
-/** The first child of a context when it is a rule context, else null. */
-function firstChild(ctx: ParserRuleContext | null | undefined): ParserRuleContext | null {
-  const child = ctx?.children[0];
-  return child instanceof ParserRuleContext ? child : null;
 }
