@@ -1,6 +1,6 @@
 import type { Parser, TokenStream } from 'antlr4ng';
 import type { DialectDefinition } from '../DialectDefinition.js';
-import { TokenType } from '../models/TokenType.js';
+import { literalNamedTokenClassifier } from '../LiteralNamedTokenHelper.js';
 import { PlSqlLexer } from './generated/PlSqlLexer.js';
 import { PlSqlParser } from './generated/PlSqlParser.js';
 import { PlSqlQueryListener } from './PlSqlQueryListener.js';
@@ -18,12 +18,5 @@ export const PlSqlDialectDefinition: DialectDefinition = {
   createParser: (tokens: TokenStream) => new PlSqlParser(tokens),
   parse: (parser: Parser) => (parser as PlSqlParser).sql_script(),
   createListener: (input, options) => new PlSqlQueryListener(input, options),
-  classifyToken(symbolicName, displayName) {
-    if (IDENTIFIER_TOKENS.has(symbolicName)) return TokenType.IDENTIFIER;
-    if (symbolicName.includes('COMMENT')) return TokenType.COMMENT;
-    // Keywords are named as their literal; a token without a literal is a literal of the text.
-    if (displayName === symbolicName) return TokenType.LITERAL;
-    if (displayName.substring(1, displayName.length - 1) !== symbolicName) return TokenType.OPERATOR;
-    return TokenType.KEYWORD;
-  },
+  classifyToken: literalNamedTokenClassifier(IDENTIFIER_TOKENS),
 };
