@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { PostgreSQLConstantsDefinition } from '../../../src/models/dbms/postgresql/PostgreSQLConstantsDefinition.js';
 import { PostgreSQLQueryDefinition } from '../../../src/models/dbms/postgresql/PostgreSQLQueryDefinition.js';
 import { QueryFormatter } from '../../../src/models/dbms/QueryFormatter.js';
-import type { ParsedSql } from '../../../sql-analysis/brevask/models/ParsedSql.js';
 import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
 import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
+import { errorsOf } from '../helpers/SurveyTestHelper.js';
 
 const corpus = join(import.meta.dirname, '../corpus/plpgsql');
 const files = readdirSync(corpus).filter((f) => f.endsWith('.sql'));
@@ -21,14 +21,6 @@ afterEach(() => {
   expect(consoleErrors).not.toHaveBeenCalled();
   consoleErrors.mockRestore();
 });
-
-function errorsOf(parsed: ParsedSql): string[] {
-  return [...parsed.parsedQueries.values()].flatMap((q) =>
-    q.queryErrors.map(
-      (e) => `${e.type} at line ${e.token.location.lineStart}: "${e.token.value}" in ${q.query}`,
-    ),
-  );
-}
 
 /** The offset of the first character that is neither white space nor inside a (nested) comment. */
 function firstCodeOffset(sql: string): number {

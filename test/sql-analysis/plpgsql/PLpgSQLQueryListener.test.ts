@@ -4,24 +4,9 @@ import { QueryType } from '../../../sql-analysis/brevask/models/QueryType.js';
 import { TokenType } from '../../../sql-analysis/brevask/models/TokenType.js';
 import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
 import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
+import { outputs, spans, surveyTestHelper } from '../helpers/SurveyTestHelper.js';
 
-// Failing callbacks are raised, so that a listener fault fails the test instead of being skipped.
-const brevask = new SQLBrevask(SQLDialect.PLpgSQL, { throwErrors: true });
-
-function statements(sql: string): ParsedQuery[] {
-  return [...brevask.survey(sql).parsedQueries.values()];
-}
-
-function only(sql: string): ParsedQuery {
-  const found = statements(sql);
-  expect(found).toHaveLength(1);
-  expect(found[0].queryErrors).toEqual([]);
-  return found[0];
-}
-
-function outputs(query: ParsedQuery): (string | null)[][] {
-  return query.outputColumns.map((c) => [c.columnName, c.columnAlias, c.tableName, c.tableAlias]);
-}
+const { statements, only } = surveyTestHelper(SQLDialect.PLpgSQL);
 
 function columns(query: ParsedQuery): (string | null)[][] {
   return query.referencedColumns.map((c) => [c.columnName, c.tableName, c.tableAlias]);
@@ -34,10 +19,6 @@ function tables(query: ParsedQuery, sql: string): (string | null | string[])[][]
     [...t.aliases].join(','),
     [...t.locations].map((l) => l.getToken(sql)),
   ]);
-}
-
-function spans(query: ParsedQuery, sql: string, nested: 'subqueries' | 'commonTableExpressions'): string[] {
-  return [...query[nested].values()].map((q) => q.queryLocation.getToken(sql));
 }
 
 describe('PL/pgSQL statements', () => {

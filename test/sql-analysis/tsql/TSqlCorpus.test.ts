@@ -4,22 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { QueryFormatter } from '../../../src/models/dbms/QueryFormatter.js';
 import { SQLServerConstantsDefinition } from '../../../src/models/dbms/sqlserver/SQLServerConstantsDefinition.js';
 import { SQLServerQueryDefinition } from '../../../src/models/dbms/sqlserver/SQLServerQueryDefinition.js';
-import type { ParsedSql } from '../../../sql-analysis/brevask/models/ParsedSql.js';
 import { QueryType } from '../../../sql-analysis/brevask/models/QueryType.js';
 import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
 import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
+import { errorsOf } from '../helpers/SurveyTestHelper.js';
 
 const corpus = join(import.meta.dirname, '../corpus/tsql');
 const files = readdirSync(corpus).filter((f) => f.endsWith('.sql'));
 const brevask = new SQLBrevask(SQLDialect.TSQL, { throwErrors: true });
-
-function errorsOf(parsed: ParsedSql): string[] {
-  return [...parsed.parsedQueries.values()].flatMap((q) =>
-    q.queryErrors.map(
-      (e) => `${e.type} at line ${e.token.location.lineStart}: "${e.token.value}" in ${q.query}`,
-    ),
-  );
-}
 
 describe('T-SQL corpus', () => {
   it.each(files)('%s is analysed statement by statement without a parsing error', (file) => {

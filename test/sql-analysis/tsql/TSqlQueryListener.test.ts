@@ -2,26 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { ParsedQuery } from '../../../sql-analysis/brevask/models/ParsedQuery.js';
 import { QueryType } from '../../../sql-analysis/brevask/models/QueryType.js';
 import { TokenType } from '../../../sql-analysis/brevask/models/TokenType.js';
-import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
 import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
+import { outputs, surveyTestHelper } from '../helpers/SurveyTestHelper.js';
 
-// Failing callbacks are raised, so that a listener fault fails the test instead of being skipped.
-const brevask = new SQLBrevask(SQLDialect.TSQL, { throwErrors: true });
-
-function statements(sql: string): ParsedQuery[] {
-  return [...brevask.survey(sql).parsedQueries.values()];
-}
-
-function only(sql: string): ParsedQuery {
-  const found = statements(sql);
-  expect(found).toHaveLength(1);
-  expect(found[0].queryErrors).toEqual([]);
-  return found[0];
-}
-
-function outputs(query: ParsedQuery): (string | null)[][] {
-  return query.outputColumns.map((c) => [c.columnName, c.columnAlias, c.tableName, c.tableAlias]);
-}
+const { brevask, statements, only } = surveyTestHelper(SQLDialect.TSQL);
 
 function tables(query: ParsedQuery): (string | null)[][] {
   return [...query.referencedTables.values()].map((t) => [t.tableName, t.schemaName, t.databaseName]);

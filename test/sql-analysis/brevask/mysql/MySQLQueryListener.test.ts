@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SQLBrevask, SQLDialect } from '../../../../sql-analysis/brevask/index.js';
 import type { ParsedQuery } from '../../../../sql-analysis/brevask/index.js';
 import { MySQLQueryListener } from '../../../../sql-analysis/brevask/mysql/MySQLQueryListener.js';
+import { outputs, surveyTestHelper } from '../../helpers/SurveyTestHelper.js';
 
-const brevask = new SQLBrevask(SQLDialect.MYSQL, { logErrors: false, throwErrors: true });
+const { brevask } = surveyTestHelper(SQLDialect.MYSQL);
 
 function first(sql: string): ParsedQuery {
   const parsed = brevask.survey(sql);
@@ -12,8 +13,6 @@ function first(sql: string): ParsedQuery {
   return statement;
 }
 
-const outputs = (q: ParsedQuery) =>
-  q.outputColumns.map((c) => [c.columnName, c.columnAlias, c.tableName, c.tableAlias]);
 const starts = (locations: Set<{ startIndex: number; stopIndex: number }>) =>
   [...locations].map((l) => `${l.startIndex}-${l.stopIndex}`);
 
