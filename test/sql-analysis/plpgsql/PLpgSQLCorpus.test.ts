@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PostgreSQLConstantsDefinition } from '../../../src/models/dbms/postgresql/PostgreSQLConstantsDefinition.js';
 import { PostgreSQLQueryDefinition } from '../../../src/models/dbms/postgresql/PostgreSQLQueryDefinition.js';
-import { QueryFormatter } from '../../../src/models/dbms/QueryFormatter.js';
 import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
 import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
 import { errorsOf } from '../helpers/SurveyTestHelper.js';
+import { catalogQueries, fillTemplate } from '../helpers/CatalogTestHelper.js';
 
 const corpus = join(import.meta.dirname, '../corpus/plpgsql');
 const files = readdirSync(corpus).filter((f) => f.endsWith('.sql'));
@@ -58,8 +58,6 @@ describe('PL/pgSQL corpus', () => {
 describe('PostgreSQL catalog queries and DDL templates', () => {
   const queries = new PostgreSQLQueryDefinition();
   const constants = new PostgreSQLConstantsDefinition();
-  const formatter = new QueryFormatter();
-  const fill = (template: string, values: object = {}): string => formatter.format(template, [values]);
   const table = '"app"."Order Lines"';
   const column = (values: object) => ({
     name: '"qty"',
@@ -72,27 +70,21 @@ describe('PostgreSQL catalog queries and DDL templates', () => {
     ...values,
   });
 
-  const catalog: [string, string][] = [
-    ['databases', queries.getAllDatabases],
-    ['tables with columns', queries.getAllTablesWithColumns('shop')],
-    ['constraints', queries.getAllConstraints('shop')],
-    ['indexes', queries.getAllIndexes('shop')],
-    ['first rows', queries.selectTop100Rows(table)],
-  ];
+  const catalog = catalogQueries(queries, 'shop', table);
 
   const templates: [string, string][] = [
     [
       'create database',
-      fill(queries.createDatabase.createDatabase, { name: constants.quoteIdentifier('shop') }),
+      fillTemplate(queries.createDatabase.createDatabase, { name: constants.quoteIdentifier('shop') }),
     ],
     [
       'create table',
-      fill(queries.createTable.createTable, { name: table }) +
-        fill(
+      fillTemplate(queries.createTable.createTable, { name: table }) +
+        fillTemplate(
           queries.createTable.columnDefinition,
           column({ name: '"id"', fullDatabaseType: 'integer', defaultValue: null, autoincrement: true }),
         ) +
-        fill(
+        fillTemplate(
           queries.createTable.columnDefinition,
           column({
             name: '"at"',
@@ -102,53 +94,56 @@ describe('PostgreSQL catalog queries and DDL templates', () => {
             defaultValue: 'now()',
           }),
         ) +
-        fill(queries.createTable.columnDefinition, column({ defaultValue: "'it''s'" })).slice(0, -2) +
+        fillTemplate(queries.createTable.columnDefinition, column({ defaultValue: "'it''s'" })).slice(0, -2) +
         queries.createTable.end,
     ],
     [
       'add column',
-      fill(queries.addColumn.alterTable, { name: table }) +
-        fill(queries.addColumn.addColumn, column({})) +
+      fillTemplate(queries.addColumn.alterTable, { name: table }) +
+        fillTemplate(queries.addColumn.addColumn, column({})) +
         queries.addColumn.columnAutoincrement,
     ],
     [
       'alter column',
-      fill(queries.alterColumn.alterTable, { name: table }) +
-        fill(queries.alterColumn.newName, { name: '"qty"', newName: '"quantity"' }),
+      fillTemplate(queries.alterColumn.alterTable, { name: table }) +
+        fillTemplate(queries.alterColumn.newName, { name: '"qty"', newName: '"quantity"' }),
     ],
     [
       'alter column type, null and default',
-      fill(queries.alterColumn.alterTable, { name: table }) +
-        fill(queries.alterColumn.newType, column({ name: '"quantity"' })) +
-        fill(queries.alterColumn.newNullable, column({ name: '"quantity"', nullable: true })) +
-        fill(queries.alterColumn.newDefault, column({ name: '"quantity"', defaultValue: null })),
+      fillTemplate(queries.alterColumn.alterTable, { name: table }) +
+        fillTemplate(queries.alterColumn.newType, column({ name: '"quantity"' })) +
+        fillTemplate(queries.alterColumn.newNullable, column({ name: '"quantity"', nullable: true })) +
+        fillTemplate(queries.alterColumn.newDefault, column({ name: '"quantity"', defaultValue: null })),
     ],
     [
       'alter column identity',
-      fill(queries.alterColumn.alterTable, { name: table }) +
-        fill(queries.alterColumn.newDefault, column({ name: '"id"', defaultValue: '1' })) +
-        fill(queries.alterColumn.columnAutoincrement, { columnName: '"id"', autoincrement: true }),
+      fillTemplate(queries.alterColumn.alterTable, { name: table }) +
+        fillTemplate(queries.alterColumn.newDefault, column({ name: '"id"', defaultValue: '1' })) +
+        fillTemplate(queries.alterColumn.columnAutoincrement, { columnName: '"id"', autoincrement: true }),
     ],
     [
       'drop column',
-      fill(queries.dropColumn.alterTable, { name: table }) +
-        fill(queries.dropColumn.dropColumn, { name: '"qty"' }),
+      fillTemplate(queries.dropColumn.alterTable, { name: table }) +
+        fillTemplate(queries.dropColumn.dropColumn, { name: '"qty"' }),
     ],
     [
       'rename table',
-      fill(queries.renameTable.alterTable, { name: table }) +
-        fill(queries.renameTable.renameTable, { name: '"lines"' }),
+      fillTemplate(queries.renameTable.alterTable, { name: table }) +
+        fillTemplate(queries.renameTable.renameTable, { name: '"lines"' }),
     ],
-    ['drop table', fill(queries.dropTable.dropTable, { name: table })],
+    ['drop table', fillTemplate(queries.dropTable.dropTable, { name: table })],
     [
       'add primary key',
-      fill(queries.addConstraint.alterTable, { name: table }) +
-        fill(queries.addConstraint.addPrimaryKey, { name: '"lines_pkey"', columns: ['"id"', '"line"'] }),
+      fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.addConstraint.addPrimaryKey, {
+          name: '"lines_pkey"',
+          columns: ['"id"', '"line"'],
+        }),
     ],
     [
       'add foreign key',
-      fill(queries.addConstraint.alterTable, { name: table }) +
-        fill(queries.addConstraint.addForeignKey, {
+      fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.addConstraint.addForeignKey, {
           name: '"lines_order_fk"',
           columns: ['"order_id"'],
           referencedTableName: '"app"."orders"',
@@ -157,20 +152,20 @@ describe('PostgreSQL catalog queries and DDL templates', () => {
     ],
     [
       'add unique key',
-      fill(queries.addConstraint.alterTable, { name: table }) +
-        fill(queries.addConstraint.addUniqueKey, { name: '"lines_sku_key"', columns: ['"sku"'] }),
+      fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.addConstraint.addUniqueKey, { name: '"lines_sku_key"', columns: ['"sku"'] }),
     ],
     [
       'set default',
-      fill(queries.addConstraint.alterTable, { name: table }) +
-        fill(queries.addConstraint.addDefaultConstraint, { name: '"qty"', defaultValue: "'1'" }),
+      fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.addConstraint.addDefaultConstraint, { name: '"qty"', defaultValue: "'1'" }),
     ],
     [
       'drop constraint',
-      fill(queries.dropConstraint.alterTable, { name: table }) +
-        fill(queries.dropConstraint.dropForeignKey, { name: '"lines_order_fk"' }),
+      fillTemplate(queries.dropConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.dropConstraint.dropForeignKey, { name: '"lines_order_fk"' }),
     ],
-    ['set schema', fill(queries.setSchema.setSchema, { tableName: table, schemaName: '"archive"' })],
+    ['set schema', fillTemplate(queries.setSchema.setSchema, { tableName: table, schemaName: '"archive"' })],
   ];
 
   it.each([...catalog, ...templates])(

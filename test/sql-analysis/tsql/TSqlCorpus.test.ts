@@ -1,13 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { QueryFormatter } from '../../../src/models/dbms/QueryFormatter.js';
 import { SQLServerConstantsDefinition } from '../../../src/models/dbms/sqlserver/SQLServerConstantsDefinition.js';
 import { SQLServerQueryDefinition } from '../../../src/models/dbms/sqlserver/SQLServerQueryDefinition.js';
 import { QueryType } from '../../../sql-analysis/brevask/models/QueryType.js';
 import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
 import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
 import { errorsOf } from '../helpers/SurveyTestHelper.js';
+import { catalogQueries, fillTemplate } from '../helpers/CatalogTestHelper.js';
 
 const corpus = join(import.meta.dirname, '../corpus/tsql');
 const files = readdirSync(corpus).filter((f) => f.endsWith('.sql'));
@@ -24,8 +24,6 @@ describe('T-SQL corpus', () => {
 describe('SQL Server catalog queries and DDL templates', () => {
   const queries = new SQLServerQueryDefinition();
   const constants = new SQLServerConstantsDefinition();
-  const formatter = new QueryFormatter();
-  const fill = (template: string, values: object = {}): string => formatter.format(template, [values]);
   const quote = (name: string) => constants.quoteIdentifier(name);
   const table = `${quote('sales')}.${quote('Order]Lines')}`;
   const column = (values: object) => ({
@@ -37,24 +35,18 @@ describe('SQL Server catalog queries and DDL templates', () => {
     ...values,
   });
 
-  const catalog: [string, string][] = [
-    ['databases', queries.getAllDatabases],
-    ['tables with columns', queries.getAllTablesWithColumns('shop]db')],
-    ['constraints', queries.getAllConstraints('shop]db')],
-    ['indexes', queries.getAllIndexes('shop]db')],
-    ['first rows', queries.selectTop100Rows(table)],
-  ];
+  const catalog = catalogQueries(queries, 'shop]db', table);
 
   const templates: [string, string][] = [
-    ['create database', fill(queries.createDatabase.createDatabase, { name: quote('shop') })],
+    ['create database', fillTemplate(queries.createDatabase.createDatabase, { name: quote('shop') })],
     [
       'create table',
-      fill(queries.createTable.createTable, { name: table }) +
-        fill(
+      fillTemplate(queries.createTable.createTable, { name: table }) +
+        fillTemplate(
           queries.createTable.columnDefinition,
           column({ name: quote('id'), fullDatabaseType: 'int', defaultValue: null, autoincrement: true }),
         ) +
-        fill(
+        fillTemplate(
           queries.createTable.columnDefinition,
           column({
             name: quote('note'),
@@ -63,7 +55,7 @@ describe('SQL Server catalog queries and DDL templates', () => {
             defaultValue: "N'it''s'",
           }),
         ) +
-        fill(
+        fillTemplate(
           queries.createTable.columnDefinition,
           column({ defaultValue: '(getdate())', fullDatabaseType: 'datetime2' }),
         ) +
@@ -71,35 +63,35 @@ describe('SQL Server catalog queries and DDL templates', () => {
     ],
     [
       'add column',
-      fill(queries.addColumn.alterTable, { name: table }) +
-        fill(queries.addColumn.addColumn, column({})) +
+      fillTemplate(queries.addColumn.alterTable, { name: table }) +
+        fillTemplate(queries.addColumn.addColumn, column({})) +
         queries.addColumn.columnAutoincrement,
     ],
     [
       'alter column',
-      fill(queries.alterColumn.alterTable, { name: table }) +
-        fill(queries.alterColumn.changeColumn, { name: quote('qty') }) +
-        fill(queries.alterColumn.newType, column({})) +
-        fill(queries.alterColumn.newNullable, column({ nullable: true })),
+      fillTemplate(queries.alterColumn.alterTable, { name: table }) +
+        fillTemplate(queries.alterColumn.changeColumn, { name: quote('qty') }) +
+        fillTemplate(queries.alterColumn.newType, column({})) +
+        fillTemplate(queries.alterColumn.newNullable, column({ nullable: true })),
     ],
     [
       'drop column',
-      fill(queries.dropColumn.alterTable, { name: table }) +
-        fill(queries.dropColumn.dropColumn, { name: quote('qty') }),
+      fillTemplate(queries.dropColumn.alterTable, { name: table }) +
+        fillTemplate(queries.dropColumn.dropColumn, { name: quote('qty') }),
     ],
-    ['drop table', fill(queries.dropTable.dropTable, { name: table })],
+    ['drop table', fillTemplate(queries.dropTable.dropTable, { name: table })],
     [
       'add primary key',
-      fill(queries.addConstraint.alterTable, { name: table }) +
-        fill(queries.addConstraint.addPrimaryKey, {
+      fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.addConstraint.addPrimaryKey, {
           name: quote('PK_lines'),
           columns: [quote('id'), quote('line')],
         }),
     ],
     [
       'add foreign key',
-      fill(queries.addConstraint.alterTable, { name: table }) +
-        fill(queries.addConstraint.addForeignKey, {
+      fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.addConstraint.addForeignKey, {
           name: quote('FK_lines_order'),
           columns: [quote('order_id')],
           referencedTableName: `${quote('sales')}.${quote('orders')}`,
@@ -108,27 +100,35 @@ describe('SQL Server catalog queries and DDL templates', () => {
     ],
     [
       'add unique key',
-      fill(queries.addConstraint.alterTable, { name: table }) +
-        fill(queries.addConstraint.addUniqueKey, { name: quote('UQ_lines_sku'), columns: [quote('sku')] }),
+      fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.addConstraint.addUniqueKey, {
+          name: quote('UQ_lines_sku'),
+          columns: [quote('sku')],
+        }),
     ],
     [
       'add default',
-      fill(queries.addConstraint.alterTable, { name: table }) +
-        fill(queries.addConstraint.addDefaultConstraint, { name: quote('qty'), defaultValue: "'1'" }),
+      fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.addConstraint.addDefaultConstraint, { name: quote('qty'), defaultValue: "'1'" }),
     ],
     [
       'drop constraint',
-      fill(queries.dropConstraint.alterTable, { name: table }) +
-        fill(queries.dropConstraint.dropDefaultConstraint, { name: quote('DF_qty') }),
+      fillTemplate(queries.dropConstraint.alterTable, { name: table }) +
+        fillTemplate(queries.dropConstraint.dropDefaultConstraint, { name: quote('DF_qty') }),
     ],
-    ['reseed', fill(queries.reseedAutoIncrement.alterTable, { name: "[sales].[it''s]" })],
+    ['reseed', fillTemplate(queries.reseedAutoIncrement.alterTable, { name: "[sales].[it''s]" })],
     [
       'switch partition',
-      fill(queries.alterPartition.alterTable, { name: table }) +
+      fillTemplate(queries.alterPartition.alterTable, { name: table }) +
         queries.alterPartition.switchPartition +
-        fill(queries.alterPartition.targetTable, { name: `${quote('sales')}.${quote('lines_copy')}` }).trim(),
+        fillTemplate(queries.alterPartition.targetTable, {
+          name: `${quote('sales')}.${quote('lines_copy')}`,
+        }).trim(),
     ],
-    ['set schema', fill(queries.setSchema.setSchema, { schemaName: quote('archive'), tableName: table })],
+    [
+      'set schema',
+      fillTemplate(queries.setSchema.setSchema, { schemaName: quote('archive'), tableName: table }),
+    ],
   ];
 
   it.each([...catalog, ...templates])(

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { MySQLConstantsDefinition } from '../../../../src/models/dbms/mysql/MySQLConstantsDefinition.js';
 import { MySQLQueryDefinition } from '../../../../src/models/dbms/mysql/MySQLQueryDefinition.js';
-import { QueryFormatter } from '../../../../src/models/dbms/QueryFormatter.js';
 import { SQLBrevask, SQLDialect } from '../../../../sql-analysis/brevask/index.js';
+import { catalogQueries, fillTemplate } from '../../helpers/CatalogTestHelper.js';
 
 const brevask = new SQLBrevask(SQLDialect.MYSQL, { throwErrors: true });
 const queries = new MySQLQueryDefinition();
 const constants = new MySQLConstantsDefinition();
-const formatter = new QueryFormatter();
-const fill = (template: string, values: object = {}): string => formatter.format(template, [values]);
 const q = (name: string) => constants.quoteIdentifier(name);
 const table = `${q('shop')}.${q('order `lines`')}`;
 const column = (values: object) => ({
@@ -21,24 +19,18 @@ const column = (values: object) => ({
   ...values,
 });
 
-const catalog: [string, string][] = [
-  ['databases', queries.getAllDatabases],
-  ['tables with columns', queries.getAllTablesWithColumns('shop')],
-  ['constraints', queries.getAllConstraints('shop')],
-  ['indexes', queries.getAllIndexes('shop')],
-  ['first rows', queries.selectTop100Rows(table)],
-];
+const catalog = catalogQueries(queries, 'shop', table);
 
 const templates: [string, string][] = [
-  ['create database', fill(queries.createDatabase.createDatabase, { name: q('shop') })],
+  ['create database', fillTemplate(queries.createDatabase.createDatabase, { name: q('shop') })],
   [
     'create table',
-    fill(queries.createTable.createTable, { name: table }) +
-      fill(
+    fillTemplate(queries.createTable.createTable, { name: table }) +
+      fillTemplate(
         queries.createTable.columnDefinition,
         column({ name: q('id'), fullDatabaseType: 'int(11)', defaultValue: null, autoincrement: true }),
       ) +
-      fill(
+      fillTemplate(
         queries.createTable.columnDefinition,
         column({
           name: q('note'),
@@ -52,47 +44,47 @@ const templates: [string, string][] = [
   ],
   [
     'add column',
-    fill(queries.addColumn.alterTable, { name: table }) +
-      fill(queries.addColumn.addColumn, column({})) +
+    fillTemplate(queries.addColumn.alterTable, { name: table }) +
+      fillTemplate(queries.addColumn.addColumn, column({})) +
       queries.addColumn.columnAutoincrement,
   ],
   [
     'alter column',
-    fill(queries.alterColumn.alterTable, { name: table }) +
-      fill(queries.alterColumn.changeColumn, { name: q('qty') }) +
-      fill(queries.alterColumn.newName, { name: q('quantity') }) +
-      fill(queries.alterColumn.newType, column({})) +
-      fill(queries.alterColumn.newSigned, column({})) +
-      fill(queries.alterColumn.newNullable, column({ nullable: true })) +
-      fill(queries.alterColumn.newDefault, column({ defaultValue: 'CURRENT_TIMESTAMP' })),
+    fillTemplate(queries.alterColumn.alterTable, { name: table }) +
+      fillTemplate(queries.alterColumn.changeColumn, { name: q('qty') }) +
+      fillTemplate(queries.alterColumn.newName, { name: q('quantity') }) +
+      fillTemplate(queries.alterColumn.newType, column({})) +
+      fillTemplate(queries.alterColumn.newSigned, column({})) +
+      fillTemplate(queries.alterColumn.newNullable, column({ nullable: true })) +
+      fillTemplate(queries.alterColumn.newDefault, column({ defaultValue: 'CURRENT_TIMESTAMP' })),
   ],
   [
     'drop column',
-    fill(queries.dropColumn.alterTable, { name: table }) +
-      fill(queries.dropColumn.dropColumn, { name: q('qty') }),
+    fillTemplate(queries.dropColumn.alterTable, { name: table }) +
+      fillTemplate(queries.dropColumn.dropColumn, { name: q('qty') }),
   ],
   [
     'add index',
-    fill(queries.addIndex.alterTable, { name: table }) +
-      fill(queries.addIndex.addIndex, { name: q('idx_qty') }) +
-      [q('qty'), q('id')].map((name) => fill(queries.addIndex.column, { name })).join(', ') +
+    fillTemplate(queries.addIndex.alterTable, { name: table }) +
+      fillTemplate(queries.addIndex.addIndex, { name: q('idx_qty') }) +
+      [q('qty'), q('id')].map((name) => fillTemplate(queries.addIndex.column, { name })).join(', ') +
       queries.addIndex.end,
   ],
   [
     'rename table',
-    fill(queries.renameTable.alterTable, { name: table }) +
-      fill(queries.renameTable.renameTable, { name: q('lines') }),
+    fillTemplate(queries.renameTable.alterTable, { name: table }) +
+      fillTemplate(queries.renameTable.renameTable, { name: q('lines') }),
   ],
-  ['drop table', fill(queries.dropTable.dropTable, { name: table })],
+  ['drop table', fillTemplate(queries.dropTable.dropTable, { name: table })],
   [
     'add primary key',
-    fill(queries.addConstraint.alterTable, { name: table }) +
-      fill(queries.addConstraint.addPrimaryKey, { columns: [q('id'), q('line')] }),
+    fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+      fillTemplate(queries.addConstraint.addPrimaryKey, { columns: [q('id'), q('line')] }),
   ],
   [
     'add foreign key',
-    fill(queries.addConstraint.alterTable, { name: table }) +
-      fill(queries.addConstraint.addForeignKey, {
+    fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+      fillTemplate(queries.addConstraint.addForeignKey, {
         name: q('fk_order'),
         columns: [q('order_id')],
         referencedTableName: `${q('shop')}.${q('orders')}`,
@@ -101,16 +93,16 @@ const templates: [string, string][] = [
   ],
   [
     'add unique key',
-    fill(queries.addConstraint.alterTable, { name: table }) +
-      fill(queries.addConstraint.addUniqueKey, { name: null, columns: [q('code')] }),
+    fillTemplate(queries.addConstraint.alterTable, { name: table }) +
+      fillTemplate(queries.addConstraint.addUniqueKey, { name: null, columns: [q('code')] }),
   ],
   [
     'drop constraints',
-    fill(queries.dropConstraint.alterTable, { name: table }) +
+    fillTemplate(queries.dropConstraint.alterTable, { name: table }) +
       [
         queries.dropConstraint.dropPrimaryKey,
-        fill(queries.dropConstraint.dropForeignKey, { name: q('fk_order') }),
-        fill(queries.dropConstraint.dropUniqueKey, { name: q('uq_code') }),
+        fillTemplate(queries.dropConstraint.dropForeignKey, { name: q('fk_order') }),
+        fillTemplate(queries.dropConstraint.dropUniqueKey, { name: q('uq_code') }),
       ].join(', '),
   ],
 ];
