@@ -12,6 +12,16 @@ options {
     // statements in it cannot stand at batch level. Without this the parser would look ahead over
     // the whole body to choose. Cleared when the body ends, also after an error in it.
     private inRoutineBody = false;
+
+    // True when the next statement is the first of its batch, where a procedure may be called without EXEC.
+    private atBatchStart(): boolean {
+        let k = -1;
+        while (this.inputStream.LA(k) === TSqlParser.SEMI) k--;
+        const previous = this.inputStream.LT(k);
+        if (previous === null) return true;
+        if (previous.type === TSqlParser.DECIMAL) return this.inputStream.LA(k - 1) === TSqlParser.GO;
+        return previous.type === TSqlParser.GO;
+    }
 }
 
 tsql_file
@@ -112,6 +122,8 @@ while_statement
 
 raiserror_statement
     : RAISERROR LR_BRACKET expression_list RR_BRACKET (WITH id_ (COMMA id_)*)?
+    // The old form: an error number and a message, without parentheses.
+    | RAISERROR (DECIMAL | LOCAL_ID) (STRING | LOCAL_ID)
     ;
 
 throw_statement
@@ -130,6 +142,7 @@ another_statement
         | transaction_statement
         | cursor_statement
         | execute_as_statement
+        | kill_statement
         | REVERT
         | CHECKPOINT
     ) SEMI*
@@ -137,6 +150,10 @@ another_statement
 
 use_statement
     : USE id_
+    ;
+
+kill_statement
+    : KILL (DECIMAL | STRING | LOCAL_ID) (WITH (id_ | COMMIT | ROLLBACK))?
     ;
 
 // Variables, table variables and cursors.
@@ -206,6 +223,11 @@ execute_statement
     : (EXEC | EXECUTE) (LOCAL_ID EQUAL)? procedure_name (execute_argument (COMMA execute_argument)*)? (
         WITH RECOMPILE
     )?
+    // The first statement of a batch may call a procedure by its name alone. The name must not start
+    // with a keyword: prediction does not see the batch-start check, and BEGIN TRY would read as a call.
+    | {this.atBatchStart()}? (ID | SQUARE_BRACKET_ID) (DOT id_)* (execute_argument (COMMA execute_argument)*)? (
+        WITH RECOMPILE
+    )?
     | (EXEC | EXECUTE) LR_BRACKET expression (COMMA execute_argument)* RR_BRACKET (
         AS (LOGIN | USER) EQUAL STRING
     )? (AT_KEYWORD id_)?
@@ -226,7 +248,16 @@ bulk_insert_statement
 
 // Queries.
 with_expression
-    : WITH common_table_expression (COMMA common_table_expression)*
+    : WITH (xml_namespaces | common_table_expression) (COMMA common_table_expression)*
+    ;
+
+xml_namespaces
+    : XMLNAMESPACES LR_BRACKET xml_namespace (COMMA xml_namespace)* RR_BRACKET
+    ;
+
+xml_namespace
+    : STRING AS id_
+    | DEFAULT STRING
     ;
 
 common_table_expression
@@ -378,7 +409,7 @@ join_hint
     ;
 
 table_source_item
-    : table_name_with_hint (as_table_alias with_table_hints?)? tablesample_clause?
+    : table_name_with_hint for_system_time? (as_table_alias with_table_hints?)? tablesample_clause?
     | derived_table (as_table_alias column_alias_list?)?
     | LR_BRACKET table_source RR_BRACKET
     | openjson_function as_table_alias?
@@ -400,18 +431,59 @@ table_name_with_hint
     : table_name with_table_hints?
     ;
 
+// A temporal table read at a point or over a period.
+for_system_time
+    : FOR SYSTEM_TIME (
+        AS OF expression
+        | FROM expression TO expression
+        | BETWEEN expression AND expression
+        | CONTAINED IN LR_BRACKET expression COMMA expression RR_BRACKET
+        | ALL
+    )
+    ;
+
 tablesample_clause
     : TABLESAMPLE SYSTEM? LR_BRACKET expression (PERCENT | ROWS)? RR_BRACKET (REPEATABLE LR_BRACKET expression RR_BRACKET)?
     ;
 
+// Without WITH only the lock and index hints, which are no names here, so a table-valued
+// function call stays apart from a table with hints.
 with_table_hints
     : WITH LR_BRACKET table_hint (COMMA? table_hint)* RR_BRACKET
+    | LR_BRACKET legacy_table_hint (COMMA legacy_table_hint)* RR_BRACKET
     ;
 
 table_hint
-    : INDEX (LR_BRACKET index_value (COMMA index_value)* RR_BRACKET | EQUAL index_value)
+    : index_hint
     | FORCESEEK (LR_BRACKET index_value LR_BRACKET id_ (COMMA id_)* RR_BRACKET RR_BRACKET)?
+    | lock_hint
     | id_
+    ;
+
+legacy_table_hint
+    : index_hint
+    | lock_hint
+    ;
+
+index_hint
+    : INDEX (LR_BRACKET index_value (COMMA index_value)* RR_BRACKET | EQUAL index_value)
+    ;
+
+lock_hint
+    : HOLDLOCK
+    | NOEXPAND
+    | NOLOCK
+    | PAGLOCK
+    | READCOMMITTED
+    | READCOMMITTEDLOCK
+    | READPAST
+    | READUNCOMMITTED
+    | REPEATABLEREAD
+    | ROWLOCK
+    | TABLOCK
+    | TABLOCKX
+    | UPDLOCK
+    | XLOCK
     ;
 
 index_value
@@ -954,6 +1026,7 @@ primary_expression
     : constant
     | NULL
     | LOCAL_ID
+    | LOCAL_ID DOT function_call
     | DOLLAR_ACTION
     | case_expression
     | LR_BRACKET expression RR_BRACKET
@@ -1002,6 +1075,7 @@ function_call
 
 scalar_function_name
     : (id_ DOT)* function_id
+    | id_ DOUBLE_COLON function_id
     | LEFT
     | RIGHT
     ;
@@ -1068,8 +1142,10 @@ data_type
     | id_ VARYING LR_BRACKET (MAX | DECIMAL) RR_BRACKET
     ;
 
+// DOUBLE PRECISION first: DOUBLE alone could be a type followed by a call of PRECISION at batch start.
 data_type_name
-    : id_
+    : DOUBLE PRECISION
+    | id_
     | BINARY_KEYWORD
     ;
 
@@ -1143,12 +1219,14 @@ keyword
     | COLUMNSTORE
     | COMMITTED
     | CONCAT
+    | CONTAINED
     | CONTAINMENT
     | CLEAR
     | CONFIGURATION
     | CYCLE
     | DELAY
     | DISABLE
+    | DOUBLE
     | ELEMENTS
     | ENABLE
     | EXPLICIT
@@ -1200,6 +1278,7 @@ keyword
     | PERIOD
     | PERSISTED
     | PRECEDING
+    | PRECISION
     | PRIOR
     | PRIVILEGES
     | PROVIDER
@@ -1249,6 +1328,7 @@ keyword
     | WITHOUT
     | WITHOUT_ARRAY_WRAPPER
     | XML
+    | XMLNAMESPACES
     | XSINIL
     | ZONE
     ;
