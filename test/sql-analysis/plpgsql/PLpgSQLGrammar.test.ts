@@ -1,33 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  BaseErrorListener,
-  CharStream,
-  CommonTokenStream,
-  PredictionMode,
-  type ATNSimulator,
-  type Recognizer,
-  type Token,
-} from 'antlr4ng';
+import { CharStream, CommonTokenStream } from 'antlr4ng';
 import { describe, expect, it } from 'vitest';
 import { PLpgSQLLexer } from '../../../sql-analysis/brevask/plpgsql/generated/PLpgSQLLexer.js';
 import { PLpgSQLParser } from '../../../sql-analysis/brevask/plpgsql/generated/PLpgSQLParser.js';
+import { collectErrors } from '../helpers/GrammarTestHelper.js';
 
 const corpusDir = join(import.meta.dirname, '../corpus/plpgsql');
-
-class CollectingListener extends BaseErrorListener {
-  readonly messages: string[] = [];
-
-  override syntaxError<S extends Token, T extends ATNSimulator>(
-    _recognizer: Recognizer<T>,
-    _offendingSymbol: S | null,
-    line: number,
-    column: number,
-    message: string,
-  ): void {
-    this.messages.push(`${line}:${column} ${message}`);
-  }
-}
 
 function lex(sql: string): { lexer: PLpgSQLLexer; tokens: CommonTokenStream } {
   const lexer = new PLpgSQLLexer(CharStream.fromString(sql));
@@ -40,10 +19,7 @@ function lex(sql: string): { lexer: PLpgSQLLexer; tokens: CommonTokenStream } {
 function parseErrors(sql: string): string[] {
   const { tokens } = lex(sql);
   const parser = new PLpgSQLParser(tokens);
-  const errors = new CollectingListener();
-  parser.removeErrorListeners();
-  parser.addErrorListener(errors);
-  parser.interpreter.predictionMode = PredictionMode.LL;
+  const errors = collectErrors(parser);
   parser.sql();
   return errors.messages;
 }

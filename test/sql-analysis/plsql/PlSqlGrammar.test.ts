@@ -1,37 +1,10 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import {
-  BaseErrorListener,
-  CommonTokenStream,
-  PredictionMode,
-  Token,
-  type ATNSimulator,
-  type Parser,
-  type Recognizer,
-} from 'antlr4ng';
+import { CommonTokenStream, Token } from 'antlr4ng';
 import { describe, expect, it } from 'vitest';
 import { AnalysisCharStream } from '../../../sql-analysis/brevask/AnalysisCharStream.js';
 import { PlSqlLexer } from '../../../sql-analysis/brevask/plsql/generated/PlSqlLexer.js';
 import { PlSqlParser } from '../../../sql-analysis/brevask/plsql/generated/PlSqlParser.js';
-
-class CollectingErrorListener extends BaseErrorListener {
-  readonly messages: string[] = [];
-  readonly fullContextPredictions: string[] = [];
-
-  override reportAttemptingFullContext(recognizer: Parser, _dfa: unknown, startIndex: number): void {
-    const token = recognizer.tokenStream.get(startIndex);
-    this.fullContextPredictions.push(`${token.line}:${token.column} ${token.text}`);
-  }
-
-  override syntaxError<S extends Token, T extends ATNSimulator>(
-    _recognizer: Recognizer<T>,
-    _offendingSymbol: S | null,
-    line: number,
-    column: number,
-    message: string,
-  ): void {
-    this.messages.push(`${line}:${column} ${message}`);
-  }
-}
+import { collectErrors, type CollectingErrorListener } from '../helpers/GrammarTestHelper.js';
 
 function lex(sql: string): Token[] {
   const lexer = new PlSqlLexer(new AnalysisCharStream(sql, true));
@@ -45,10 +18,7 @@ function parse(sql: string): CollectingErrorListener {
   const lexer = new PlSqlLexer(new AnalysisCharStream(sql, true));
   lexer.removeErrorListeners();
   const parser = new PlSqlParser(new CommonTokenStream(lexer));
-  parser.removeErrorListeners();
-  const listener = new CollectingErrorListener();
-  parser.addErrorListener(listener);
-  parser.interpreter.predictionMode = PredictionMode.LL;
+  const listener = collectErrors(parser);
   parser.sql_script();
   return listener;
 }
