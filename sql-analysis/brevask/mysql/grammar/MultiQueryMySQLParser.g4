@@ -284,7 +284,15 @@ queryExpressionBody
 queryPrimary
     : querySpecification
     | explicitTable
+    | tableValueConstructor
     | queryExpressionParens
+    ;
+
+// Rows as a query. ROW is required here, so INSERT ... VALUES (...) stays apart from it.
+tableValueConstructor
+    : VALUES_SYMBOL ROW_SYMBOL OPEN_PAR_SYMBOL (valueItem (COMMA_SYMBOL valueItem)*)? CLOSE_PAR_SYMBOL (
+        COMMA_SYMBOL ROW_SYMBOL OPEN_PAR_SYMBOL (valueItem (COMMA_SYMBOL valueItem)*)? CLOSE_PAR_SYMBOL
+    )*
     ;
 
 queryExpressionParens

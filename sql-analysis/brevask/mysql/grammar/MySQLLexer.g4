@@ -18,9 +18,9 @@ lexer grammar MySQLLexer;
 WHITESPACE: [ \t\f\r\n\u000B]+ -> channel(HIDDEN);
 
 // "/*!" opens a comment whose content is read as SQL; "/*!NNNNN" only when the server is at least
-// version NNNNN, otherwise the whole comment is skipped.
-VERSION_COMMENT_START: '/*!' DIGIT DIGIT DIGIT DIGIT DIGIT {this.isVersionSupported()}? {this.inVersionComment = true;} -> channel(HIDDEN);
-SKIPPED_VERSION_COMMENT: '/*!' DIGIT DIGIT DIGIT DIGIT DIGIT {!this.isVersionSupported()}? .*? '*/' -> channel(HIDDEN);
+// version NNNNN, otherwise the whole comment is skipped. MariaDB writes six digits (100100 for 10.1.0).
+VERSION_COMMENT_START: '/*!' DIGIT DIGIT DIGIT DIGIT DIGIT DIGIT? {this.isVersionSupported()}? {this.inVersionComment = true;} -> channel(HIDDEN);
+SKIPPED_VERSION_COMMENT: '/*!' DIGIT DIGIT DIGIT DIGIT DIGIT DIGIT? {!this.isVersionSupported()}? .*? '*/' -> channel(HIDDEN);
 MYSQL_COMMENT_START: '/*!' {this.inVersionComment = true;} -> channel(HIDDEN);
 VERSION_COMMENT_END: '*/' {this.inVersionComment}? {this.inVersionComment = false;} -> channel(HIDDEN);
 BLOCK_COMMENT: ('/**/' | '/*' ~'!' .*? '*/') -> channel(HIDDEN);

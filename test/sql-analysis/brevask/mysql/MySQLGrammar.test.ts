@@ -58,6 +58,9 @@ describe('MySQL grammar', () => {
     'INSERT INTO t SET a = 1, b = DEFAULT ON DUPLICATE KEY UPDATE a = VALUES(a)',
     'CREATE VIEW v (a) AS WITH c AS (SELECT 1 AS a) SELECT a FROM c',
     'EXPLAIN FORMAT = TREE SELECT 1',
+    'VALUES ROW(1, 2), ROW(3, DEFAULT)',
+    "SELECT * FROM (VALUES ROW(1, 'a'), ROW(2, 'b')) AS v (id, name) UNION VALUES ROW(3, 'c')",
+    'INSERT INTO t VALUES ROW(1, 2), ROW(3, 4)',
   ])('accepts %s', (sql) => {
     expect(survey(sql)).toEqual({ statements: [sql.replace(/\s*(-- |#)[^\n]*$/, '')], errors: [] });
   });
