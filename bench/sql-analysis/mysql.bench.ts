@@ -1,8 +1,8 @@
 import { bench, describe } from 'vitest';
 import { SQLBrevask, SQLDialect } from '../../sql-analysis/brevask/index.js';
-import { mysqlScript } from './mysqlScript.js';
+import { corpusScript } from './corpusScript.js';
 
-const { sql } = mysqlScript(2000);
+const sql = corpusScript('mysql', 2000);
 const brevask = new SQLBrevask(SQLDialect.MYSQL, { logErrors: true, throwErrors: false });
 const statements = brevask.survey(sql).parsedQueries.size;
 const statement = `SELECT c.id, c.name, COUNT(o.id) AS orders, SUM(o.total) AS total

@@ -1,18 +1,13 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { bench, describe } from 'vitest';
 import { SQLBrevask, SQLDialect } from '../../sql-analysis/brevask/index.js';
+import { corpusFiles } from './corpusScript.js';
 
 /**
  * A script of about `lines` lines of mixed PostgreSQL statements, made from the test corpus and cut
  * after the last statement that ends within those lines.
  */
 function postgresScript(lines: number): string {
-  const corpus = join(import.meta.dirname, '../../test/sql-analysis/corpus/plpgsql');
-  const files = readdirSync(corpus)
-    .filter((f) => f.endsWith('.sql'))
-    .sort()
-    .map((f) => readFileSync(join(corpus, f), 'utf8'));
+  const files = corpusFiles('plpgsql');
   const all: string[] = [];
   while (all.length < lines) for (const file of files) all.push(...file.split('\n'));
   let end = lines;
