@@ -22,3 +22,23 @@ export function catalogQueries(
     ['first rows', queries.selectTop100Rows(tableName)],
   ];
 }
+
+/**
+ * The DDL templates that every dialect composes alike, named: adding a column (with its
+ * auto-increment part) and dropping the table. `column` is the dialect's column record.
+ */
+export function commonTemplates(
+  queries: IDatabaseQueryDefinition,
+  tableName: string,
+  column: object,
+): [string, string][] {
+  return [
+    [
+      'add column',
+      fillTemplate(queries.addColumn.alterTable, { name: tableName }) +
+        fillTemplate(queries.addColumn.addColumn, column) +
+        queries.addColumn.columnAutoincrement,
+    ],
+    ['drop table', fillTemplate(queries.dropTable.dropTable, { name: tableName })],
+  ];
+}

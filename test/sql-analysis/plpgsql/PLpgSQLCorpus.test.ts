@@ -6,7 +6,7 @@ import { PostgreSQLQueryDefinition } from '../../../src/models/dbms/postgresql/P
 import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
 import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
 import { errorsOf } from '../helpers/SurveyTestHelper.js';
-import { catalogQueries, fillTemplate } from '../helpers/CatalogTestHelper.js';
+import { catalogQueries, commonTemplates, fillTemplate } from '../helpers/CatalogTestHelper.js';
 
 const corpus = join(import.meta.dirname, '../corpus/plpgsql');
 const files = readdirSync(corpus).filter((f) => f.endsWith('.sql'));
@@ -73,6 +73,7 @@ describe('PostgreSQL catalog queries and DDL templates', () => {
   const catalog = catalogQueries(queries, 'shop', table);
 
   const templates: [string, string][] = [
+    ...commonTemplates(queries, table, column({})),
     [
       'create database',
       fillTemplate(queries.createDatabase.createDatabase, { name: constants.quoteIdentifier('shop') }),
@@ -96,12 +97,6 @@ describe('PostgreSQL catalog queries and DDL templates', () => {
         ) +
         fillTemplate(queries.createTable.columnDefinition, column({ defaultValue: "'it''s'" })).slice(0, -2) +
         queries.createTable.end,
-    ],
-    [
-      'add column',
-      fillTemplate(queries.addColumn.alterTable, { name: table }) +
-        fillTemplate(queries.addColumn.addColumn, column({})) +
-        queries.addColumn.columnAutoincrement,
     ],
     [
       'alter column',
@@ -131,7 +126,6 @@ describe('PostgreSQL catalog queries and DDL templates', () => {
       fillTemplate(queries.renameTable.alterTable, { name: table }) +
         fillTemplate(queries.renameTable.renameTable, { name: '"lines"' }),
     ],
-    ['drop table', fillTemplate(queries.dropTable.dropTable, { name: table })],
     [
       'add primary key',
       fillTemplate(queries.addConstraint.alterTable, { name: table }) +

@@ -7,7 +7,7 @@ import { QueryType } from '../../../sql-analysis/brevask/models/QueryType.js';
 import { SQLBrevask } from '../../../sql-analysis/brevask/SQLBrevask.js';
 import { SQLDialect } from '../../../sql-analysis/brevask/SQLDialect.js';
 import { errorsOf } from '../helpers/SurveyTestHelper.js';
-import { catalogQueries, fillTemplate } from '../helpers/CatalogTestHelper.js';
+import { catalogQueries, commonTemplates, fillTemplate } from '../helpers/CatalogTestHelper.js';
 
 const corpus = join(import.meta.dirname, '../corpus/tsql');
 const files = readdirSync(corpus).filter((f) => f.endsWith('.sql'));
@@ -38,6 +38,7 @@ describe('SQL Server catalog queries and DDL templates', () => {
   const catalog = catalogQueries(queries, 'shop]db', table);
 
   const templates: [string, string][] = [
+    ...commonTemplates(queries, table, column({})),
     ['create database', fillTemplate(queries.createDatabase.createDatabase, { name: quote('shop') })],
     [
       'create table',
@@ -62,12 +63,6 @@ describe('SQL Server catalog queries and DDL templates', () => {
         queries.createTable.end,
     ],
     [
-      'add column',
-      fillTemplate(queries.addColumn.alterTable, { name: table }) +
-        fillTemplate(queries.addColumn.addColumn, column({})) +
-        queries.addColumn.columnAutoincrement,
-    ],
-    [
       'alter column',
       fillTemplate(queries.alterColumn.alterTable, { name: table }) +
         fillTemplate(queries.alterColumn.changeColumn, { name: quote('qty') }) +
@@ -79,7 +74,6 @@ describe('SQL Server catalog queries and DDL templates', () => {
       fillTemplate(queries.dropColumn.alterTable, { name: table }) +
         fillTemplate(queries.dropColumn.dropColumn, { name: quote('qty') }),
     ],
-    ['drop table', fillTemplate(queries.dropTable.dropTable, { name: table })],
     [
       'add primary key',
       fillTemplate(queries.addConstraint.alterTable, { name: table }) +

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MySQLConstantsDefinition } from '../../../../src/models/dbms/mysql/MySQLConstantsDefinition.js';
 import { MySQLQueryDefinition } from '../../../../src/models/dbms/mysql/MySQLQueryDefinition.js';
 import { SQLBrevask, SQLDialect } from '../../../../sql-analysis/brevask/index.js';
-import { catalogQueries, fillTemplate } from '../../helpers/CatalogTestHelper.js';
+import { catalogQueries, commonTemplates, fillTemplate } from '../../helpers/CatalogTestHelper.js';
 
 const brevask = new SQLBrevask(SQLDialect.MYSQL, { throwErrors: true });
 const queries = new MySQLQueryDefinition();
@@ -22,6 +22,7 @@ const column = (values: object) => ({
 const catalog = catalogQueries(queries, 'shop', table);
 
 const templates: [string, string][] = [
+  ...commonTemplates(queries, table, column({})),
   ['create database', fillTemplate(queries.createDatabase.createDatabase, { name: q('shop') })],
   [
     'create table',
@@ -41,12 +42,6 @@ const templates: [string, string][] = [
         }),
       ).replace(/,\s*$/, '') +
       queries.createTable.end,
-  ],
-  [
-    'add column',
-    fillTemplate(queries.addColumn.alterTable, { name: table }) +
-      fillTemplate(queries.addColumn.addColumn, column({})) +
-      queries.addColumn.columnAutoincrement,
   ],
   [
     'alter column',
@@ -75,7 +70,6 @@ const templates: [string, string][] = [
     fillTemplate(queries.renameTable.alterTable, { name: table }) +
       fillTemplate(queries.renameTable.renameTable, { name: q('lines') }),
   ],
-  ['drop table', fillTemplate(queries.dropTable.dropTable, { name: table })],
   [
     'add primary key',
     fillTemplate(queries.addConstraint.alterTable, { name: table }) +
