@@ -1105,6 +1105,7 @@ vex
     | vex OVERLAPS vex
     | vex comparison_op vex
     | vex IS NOT? DISTINCT FROM vex
+    | vex IS NOT? JSON (VALUE | SCALAR | ARRAY | OBJECT)? json_unique_clause?
     | vex IS vex
     | <assoc = right> NOT vex
     | vex AND vex
@@ -1321,6 +1322,38 @@ function_construct
     | OVERLAY LEFT_PAREN vex PLACING vex FROM vex (FOR vex)? RIGHT_PAREN
     | TRIM LEFT_PAREN ((BOTH | LEADING | TRAILING) (vex? FROM)? | vex FROM) vex_list RIGHT_PAREN
     | COLLATION FOR LEFT_PAREN vex RIGHT_PAREN
+    // XML and JSON constructors, whose arguments are no plain expression lists.
+    | XMLELEMENT LEFT_PAREN NAME col_label (COMMA (xml_attributes | vex))* RIGHT_PAREN
+    | XMLFOREST LEFT_PAREN xml_attribute_list RIGHT_PAREN
+    | XMLPI LEFT_PAREN NAME col_label (COMMA vex)? RIGHT_PAREN
+    | XMLPARSE LEFT_PAREN (DOCUMENT | CONTENT) vex RIGHT_PAREN
+    | XMLSERIALIZE LEFT_PAREN (DOCUMENT | CONTENT) vex AS data_type RIGHT_PAREN
+    | JSON_OBJECT LEFT_PAREN (json_key_value (COMMA json_key_value)*)? json_null_clause? json_unique_clause? json_returning? RIGHT_PAREN
+    | JSON_ARRAY LEFT_PAREN (vex_list json_null_clause? | select_stmt_no_parens)? json_returning? RIGHT_PAREN
+    ;
+
+xml_attributes
+    : XMLATTRIBUTES LEFT_PAREN xml_attribute_list RIGHT_PAREN
+    ;
+
+xml_attribute_list
+    : vex (AS col_label)? (COMMA vex (AS col_label)?)*
+    ;
+
+json_key_value
+    : vex (VALUE | COLON) vex
+    ;
+
+json_null_clause
+    : (NULL | ABSENT) ON NULL
+    ;
+
+json_unique_clause
+    : (WITH | WITHOUT) UNIQUE KEYS?
+    ;
+
+json_returning
+    : RETURNING data_type (FORMAT JSON)?
     ;
 
 function_name
@@ -1461,6 +1494,7 @@ identifier
     | TRIM
     | VARCHAR
     | ABORT
+    | ABSENT
     | ABSOLUTE
     | ACCESS
     | ACTION
@@ -1500,6 +1534,7 @@ identifier
     | CONNECT
     | CONNECTION
     | CONSTRAINTS
+    | CONTENT
     | CONTINUE
     | CONVERSION
     | COPY
@@ -1521,6 +1556,7 @@ identifier
     | DETACH
     | DISABLE
     | DISCARD
+    | DOCUMENT
     | DOMAIN
     | DOUBLE
     | DROP
@@ -1544,6 +1580,7 @@ identifier
     | FIRST
     | FOLLOWING
     | FORCE
+    | FORMAT
     | FORWARD
     | FUNCTION
     | FUNCTIONS
@@ -1572,7 +1609,11 @@ identifier
     | INSTEAD
     | INVOKER
     | ISOLATION
+    | JSON
+    | JSON_ARRAY
+    | JSON_OBJECT
     | KEY
+    | KEYS
     | LABEL
     | LANGUAGE
     | LARGE
@@ -1668,6 +1709,7 @@ identifier
     | ROWTYPE
     | RULE
     | SAVEPOINT
+    | SCALAR
     | SCHEMA
     | SCHEMAS
     | SCROLL
@@ -1732,6 +1774,12 @@ identifier
     | WITHOUT
     | WORK
     | WRITE
+    | XMLATTRIBUTES
+    | XMLELEMENT
+    | XMLFOREST
+    | XMLPARSE
+    | XMLPI
+    | XMLSERIALIZE
     | YEAR
     | ZONE
     ;
@@ -1741,6 +1789,7 @@ type_identifier
     : Identifier
     | QuotedIdentifier
     | ABORT
+    | ABSENT
     | ABSOLUTE
     | ACCESS
     | ACTION
@@ -1780,6 +1829,7 @@ type_identifier
     | CONNECT
     | CONNECTION
     | CONSTRAINTS
+    | CONTENT
     | CONTINUE
     | CONVERSION
     | COPY
@@ -1801,6 +1851,7 @@ type_identifier
     | DETACH
     | DISABLE
     | DISCARD
+    | DOCUMENT
     | DOMAIN
     | DOUBLE
     | DROP
@@ -1824,6 +1875,7 @@ type_identifier
     | FIRST
     | FOLLOWING
     | FORCE
+    | FORMAT
     | FORWARD
     | FUNCTION
     | FUNCTIONS
@@ -1852,7 +1904,9 @@ type_identifier
     | INSTEAD
     | INVOKER
     | ISOLATION
+    | JSON
     | KEY
+    | KEYS
     | LABEL
     | LANGUAGE
     | LARGE
@@ -1948,6 +2002,7 @@ type_identifier
     | ROWTYPE
     | RULE
     | SAVEPOINT
+    | SCALAR
     | SCHEMA
     | SCHEMAS
     | SCROLL
@@ -2021,6 +2076,7 @@ col_label
     : Identifier
     | QuotedIdentifier
     | ABORT
+    | ABSENT
     | ABSOLUTE
     | ACCESS
     | ACTION
@@ -2085,6 +2141,7 @@ col_label
     | CONNECTION
     | CONSTRAINT
     | CONSTRAINTS
+    | CONTENT
     | CONTINUE
     | CONVERSION
     | COPY
@@ -2122,6 +2179,7 @@ col_label
     | DISCARD
     | DISTINCT
     | DO
+    | DOCUMENT
     | DOMAIN
     | DOUBLE
     | DROP
@@ -2155,6 +2213,7 @@ col_label
     | FOR
     | FORCE
     | FOREIGN
+    | FORMAT
     | FORWARD
     | FREEZE
     | FROM
@@ -2203,7 +2262,11 @@ col_label
     | ISNULL
     | ISOLATION
     | JOIN
+    | JSON
+    | JSON_ARRAY
+    | JSON_OBJECT
     | KEY
+    | KEYS
     | LABEL
     | LANGUAGE
     | LARGE
@@ -2330,6 +2393,7 @@ col_label
     | ROWTYPE
     | RULE
     | SAVEPOINT
+    | SCALAR
     | SCHEMA
     | SCHEMAS
     | SCROLL
@@ -2425,6 +2489,12 @@ col_label
     | WITHOUT
     | WORK
     | WRITE
+    | XMLATTRIBUTES
+    | XMLELEMENT
+    | XMLFOREST
+    | XMLPARSE
+    | XMLPI
+    | XMLSERIALIZE
     | YEAR
     | ZONE
     ;

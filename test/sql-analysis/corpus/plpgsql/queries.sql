@@ -75,3 +75,13 @@ SELECT "order".id FROM "order" JOIN "user" u ON u.id = "order".user_id;
 SELECT t.name, t.type, t.key, t.data, t.action, t.version, t.comment, t.position FROM things t;
 SELECT * FROM a WHERE (a.x, a.y) IN (SELECT x, y FROM b) AND a.z = (SELECT z FROM c LIMIT 1);
 SELECT 'a' AS "quoted alias", 1 one, 2 AS two;
+
+-- XML and SQL/JSON constructors and predicates
+SELECT xmlelement(NAME item, xmlattributes(i.id AS "id", i.name), i.note) FROM items i;
+SELECT xmlagg(xmlelement(name row, xmlforest(o.id, o.total AS amount)) ORDER BY o.id) FROM orders o;
+SELECT xmlparse(DOCUMENT body), xmlparse(CONTENT '<a/>'), xmlserialize(CONTENT doc AS text) FROM documents;
+SELECT xmlpi(NAME php, 'echo 1');
+SELECT payload IS JSON OBJECT, payload IS NOT JSON ARRAY, payload IS JSON WITH UNIQUE KEYS FROM events;
+SELECT JSON_OBJECT('id' VALUE o.id, 'total' : o.total ABSENT ON NULL RETURNING jsonb) FROM orders o;
+SELECT json_array(1, NULL, 'x' NULL ON NULL), json_object('{a,1}'), name, content, document, format FROM documents;
+SELECT '{"a": 1}'::json, CAST(x AS json) FROM t;
