@@ -73,8 +73,8 @@ describe('T-SQL grammar', () => {
       'CREATE TABLE t (a DOUBLE PRECISION NOT NULL)\nSELECT CAST(1 AS DOUBLE PRECISION), precision FROM t\nDECLARE @d DOUBLE PRECISION',
     ],
     [
-      'static and variable method calls',
-      "DECLARE @g geography = geography::Point(1, 2, 4326)\nSELECT @g.STDistance(geography::STGeomFromText('POINT(1 2)', 4326)), @x.value('(/a)[1]', 'int')",
+      'static and variable method calls and properties',
+      "DECLARE @g geography = geography::Point(1, 2, 4326)\nSELECT @g.STDistance(geography::STGeomFromText('POINT(1 2)', 4326)), @g.Lat, @x.value('(/a)[1]', 'int')",
     ],
     [
       'XML namespaces before a query and a CTE',

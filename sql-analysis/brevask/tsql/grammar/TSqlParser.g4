@@ -1026,7 +1026,7 @@ primary_expression
     : constant
     | NULL
     | LOCAL_ID
-    | LOCAL_ID DOT function_call
+    | LOCAL_ID DOT (function_call | id_)
     | DOLLAR_ACTION
     | case_expression
     | LR_BRACKET expression RR_BRACKET
