@@ -1330,6 +1330,23 @@ function_construct
     | XMLSERIALIZE LEFT_PAREN (DOCUMENT | CONTENT) vex AS data_type RIGHT_PAREN
     | JSON_OBJECT LEFT_PAREN (json_key_value (COMMA json_key_value)*)? json_null_clause? json_unique_clause? json_returning? RIGHT_PAREN
     | JSON_ARRAY LEFT_PAREN (vex_list json_null_clause? | select_stmt_no_parens)? json_returning? RIGHT_PAREN
+    | JSON_ARRAYAGG LEFT_PAREN vex orderby_clause? json_null_clause? json_returning? RIGHT_PAREN aggregate_tail
+    | JSON_OBJECTAGG LEFT_PAREN json_key_value json_null_clause? json_unique_clause? json_returning? RIGHT_PAREN aggregate_tail
+    | XMLEXISTS LEFT_PAREN vex xml_passing RIGHT_PAREN
+    | XMLTABLE LEFT_PAREN vex xml_passing COLUMNS xml_table_column (COMMA xml_table_column)* RIGHT_PAREN
+    | XMLROOT LEFT_PAREN vex COMMA VERSION (NO VALUE | vex) (COMMA STANDALONE (YES | NO VALUE?))? RIGHT_PAREN
+    ;
+
+xml_passing
+    : PASSING (BY (REF | VALUE))? vex (BY (REF | VALUE))?
+    ;
+
+xml_table_column
+    : identifier (FOR ORDINALITY | data_type (PATH vex)? (DEFAULT vex)? (NOT? NULL)?)
+    ;
+
+aggregate_tail
+    : (FILTER LEFT_PAREN WHERE vex RIGHT_PAREN)? (OVER (identifier | window_definition))?
     ;
 
 xml_attributes
@@ -1525,6 +1542,7 @@ identifier
     | CHECKPOINT
     | CLOSE
     | CLUSTER
+    | COLUMNS
     | COMMENT
     | COMMENTS
     | COMMIT
@@ -1611,7 +1629,9 @@ identifier
     | ISOLATION
     | JSON
     | JSON_ARRAY
+    | JSON_ARRAYAGG
     | JSON_OBJECT
+    | JSON_OBJECTAGG
     | KEY
     | KEYS
     | LABEL
@@ -1666,7 +1686,9 @@ identifier
     | PARALLEL
     | PARTIAL
     | PARTITION
+    | PASSING
     | PASSWORD
+    | PATH
     | PERMISSIVE
     | PLANS
     | POLICY
@@ -1685,6 +1707,7 @@ identifier
     | RANGE
     | READ
     | RECURSIVE
+    | REF
     | REFERENCING
     | REFRESH
     | REINDEX
@@ -1730,6 +1753,7 @@ identifier
     | SNAPSHOT
     | SOURCE
     | STABLE
+    | STANDALONE
     | START
     | STATEMENT
     | STATISTICS
@@ -1776,11 +1800,15 @@ identifier
     | WRITE
     | XMLATTRIBUTES
     | XMLELEMENT
+    | XMLEXISTS
     | XMLFOREST
     | XMLPARSE
     | XMLPI
+    | XMLROOT
     | XMLSERIALIZE
+    | XMLTABLE
     | YEAR
+    | YES
     | ZONE
     ;
 
@@ -1820,6 +1848,7 @@ type_identifier
     | CHECKPOINT
     | CLOSE
     | CLUSTER
+    | COLUMNS
     | COMMENT
     | COMMENTS
     | COMMIT
@@ -1959,7 +1988,9 @@ type_identifier
     | PARALLEL
     | PARTIAL
     | PARTITION
+    | PASSING
     | PASSWORD
+    | PATH
     | PERMISSIVE
     | PLANS
     | POLICY
@@ -1978,6 +2009,7 @@ type_identifier
     | RANGE
     | READ
     | RECURSIVE
+    | REF
     | REFERENCING
     | REFRESH
     | REINDEX
@@ -2023,6 +2055,7 @@ type_identifier
     | SNAPSHOT
     | SOURCE
     | STABLE
+    | STANDALONE
     | START
     | STATEMENT
     | STATISTICS
@@ -2068,6 +2101,7 @@ type_identifier
     | WORK
     | WRITE
     | YEAR
+    | YES
     | ZONE
     ;
 
@@ -2130,6 +2164,7 @@ col_label
     | COLLATE
     | COLLATION
     | COLUMN
+    | COLUMNS
     | COMMENT
     | COMMENTS
     | COMMIT
@@ -2264,7 +2299,9 @@ col_label
     | JOIN
     | JSON
     | JSON_ARRAY
+    | JSON_ARRAYAGG
     | JSON_OBJECT
+    | JSON_OBJECTAGG
     | KEY
     | KEYS
     | LABEL
@@ -2342,7 +2379,9 @@ col_label
     | PARALLEL
     | PARTIAL
     | PARTITION
+    | PASSING
     | PASSWORD
+    | PATH
     | PERMISSIVE
     | PLACING
     | PLANS
@@ -2365,6 +2404,7 @@ col_label
     | READ
     | REAL
     | RECURSIVE
+    | REF
     | REFERENCES
     | REFERENCING
     | REFRESH
@@ -2420,6 +2460,7 @@ col_label
     | SOME
     | SOURCE
     | STABLE
+    | STANDALONE
     | START
     | STATEMENT
     | STATISTICS
@@ -2491,10 +2532,14 @@ col_label
     | WRITE
     | XMLATTRIBUTES
     | XMLELEMENT
+    | XMLEXISTS
     | XMLFOREST
     | XMLPARSE
     | XMLPI
+    | XMLROOT
     | XMLSERIALIZE
+    | XMLTABLE
     | YEAR
+    | YES
     | ZONE
     ;

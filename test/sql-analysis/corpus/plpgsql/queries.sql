@@ -85,3 +85,7 @@ SELECT payload IS JSON OBJECT, payload IS NOT JSON ARRAY, payload IS JSON WITH U
 SELECT JSON_OBJECT('id' VALUE o.id, 'total' : o.total ABSENT ON NULL RETURNING jsonb) FROM orders o;
 SELECT json_array(1, NULL, 'x' NULL ON NULL), json_object('{a,1}'), name, content, document, format FROM documents;
 SELECT '{"a": 1}'::json, CAST(x AS json) FROM t;
+SELECT xt.* FROM documents d, XMLTABLE('/r/i' PASSING BY VALUE d.body COLUMNS id int PATH '@id' NOT NULL, n text PATH 'n' DEFAULT 'x', ord FOR ORDINALITY) AS xt;
+SELECT xmlexists('//item' PASSING BY REF body), xmlroot(body, VERSION '1.0', STANDALONE YES) FROM documents;
+SELECT JSON_OBJECTAGG(k VALUE v ABSENT ON NULL) FILTER (WHERE k IS NOT NULL), JSON_ARRAYAGG(a ORDER BY a DESC RETURNING jsonb) OVER (PARTITION BY b) FROM t GROUP BY b, a;
+SELECT path, columns, ref, yes, passing, standalone, keys, scalar, absent FROM settings;
