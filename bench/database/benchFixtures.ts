@@ -1,6 +1,9 @@
+import type { IDatabaseReader } from '../../src/controllers/database/IDatabaseReader';
 import { ConnectionDefinition } from '../../src/models/connection/ConnectionDefinition';
 import type { DBMS } from '../../src/models/connection/DBMS';
 import { Environment } from '../../src/models/connection/Environment';
+import { Database } from '../../src/models/database/Database';
+import { Query } from '../../src/models/dbms/Query';
 import type { DatabaseServer } from '../../test/helpers/TestServices';
 
 export const STREAMED_ROWS = 200_000;
@@ -44,5 +47,40 @@ export function report(label: string, rows: number, startedAt: number): void {
   const seconds = (performance.now() - startedAt) / 1000;
   console.log(
     `${label}: ${Math.round(rows / seconds).toLocaleString('en-US')} rows/s (${seconds.toFixed(3)} s)`,
+  );
+}
+
+/** Streams one statement through the reader's stream handler with `forceLoadAll` and reports the rate. */
+export async function streamThroughHandler(
+  reader: IDatabaseReader,
+  databaseName: string,
+  sql: string,
+): Promise<void> {
+  const startedAt = performance.now();
+  const database = new Database(databaseName, reader.connectionDefinition);
+  const handler = reader.getQueryStreamHandler(sql, [new Query(sql, [], database, null)]);
+  handler.forceLoadAll = true;
+  await reader.streamQuery(handler);
+  if (!(await handler.queryCompleted)) throw new Error(handler.queryResults[0]?.getError());
+  report('stream handler', handler.queryResults[0]?.resultData?.length ?? 0, startedAt);
+}
+
+/** Loads the generated catalog's schemas, constraints and indexes, checking the table count of one schema. */
+export async function loadCatalog(
+  reader: IDatabaseReader,
+  databaseName: string,
+  schemaName?: string,
+): Promise<void> {
+  const startedAt = performance.now();
+  const database = new Database(databaseName, reader.connectionDefinition);
+  const schemas = await reader.loadSchemas(database);
+  const byName = new Map(schemas.map((schema) => [schema.name, schema]));
+  const constraints = await reader.loadConstraints(database, byName);
+  const indexes = await reader.loadIndexes(database, byName);
+  const schema = schemaName === undefined ? schemas[0] : byName.get(schemaName);
+  const tables = schema?.tables.size ?? 0;
+  if (tables !== CATALOG_TABLES) throw new Error(`loaded ${tables} tables`);
+  console.log(
+    `catalog: ${tables} tables, ${constraints.size} constraints, ${indexes.size} indexes in ${((performance.now() - startedAt) / 1000).toFixed(3)} s`,
   );
 }
