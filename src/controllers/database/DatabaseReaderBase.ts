@@ -58,6 +58,7 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
   protected abstract readonly dialect: ReaderDialect;
   private tunnelOpening: Promise<SSHTunnel> | null = null;
   private readonly poolsOpening = new Map<string, Promise<StoredPool>>();
+  private disposing: Promise<void> | null = null;
 
   constructor(connectionDefinition: ConnectionDefinition, queries: IDatabaseQueryDefinition) {
     this.connectionDefinition = connectionDefinition;
@@ -162,7 +163,28 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
     return databases;
   }
 
+  /** Ends every pool, then the tunnel. Idempotent; the reader opens nothing afterwards. */
+  dispose(): Promise<void> {
+    this.disposing ??= (async () => {
+      await Promise.allSettled([...this.poolsOpening.values()]);
+      for (const name of [...this.connectionPools.keys()]) await this.closeConnection(name);
+      const tunnel = this.sshTunnel;
+      this.sshTunnel = null;
+      tunnel?.end();
+    })();
+    return this.disposing;
+  }
+
+  private assertNotDisposed(): void {
+    if (this.disposing) {
+      throw new Error(
+        `The reader of ${this.connectionDefinition.host}:${this.connectionDefinition.port} was closed; reconnect to use the connection again.`,
+      );
+    }
+  }
+
   async getSSHTunnel(): Promise<SSHTunnel> {
+    this.assertNotDisposed();
     if (this.tunnelOpening) return this.tunnelOpening;
     if (this.sshTunnel && !this.sshTunnel.isDisconnected()) return this.sshTunnel;
     const tunnel = new SSHTunnel(this.connectionDefinition, PlatformServices.get('sshClient'));
@@ -204,6 +226,7 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
     create: (definition: ConnectionDefinition, tunnelPort: number | null) => StoredPool,
     isStale?: (stored: StoredPool) => Promise<boolean>,
   ): Promise<StoredPool> {
+    this.assertNotDisposed();
     const key = databaseName || this.DEFAULT_POOL;
     if (this.sshTunnel && !this.tunnelOpening && this.sshTunnel.isDisconnected()) {
       for (const name of [...this.connectionPools.keys()]) await this.closeConnection(name);

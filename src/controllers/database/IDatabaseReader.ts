@@ -44,6 +44,8 @@ export interface IDatabaseReader {
   getConnectionPool(databaseName?: string | null): Promise<unknown>;
   getSSHTunnel(): Promise<SSHTunnel>;
   closeConnection(databaseName: string): Promise<void>;
+  /** Ends every pool, then the tunnel; later calls that need a connection fail. Idempotent. */
+  dispose(): Promise<void>;
   query(
     sql: string,
     values: unknown[] | null,

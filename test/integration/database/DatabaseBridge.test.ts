@@ -66,10 +66,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const reader of readers) {
-    for (const name of [...reader.connectionPools.keys()]) await reader.closeConnection(name);
-    reader.sshTunnel?.end();
-  }
+  for (const reader of readers) await reader.dispose();
   await mysqlDb?.drop();
   await postgresDb?.drop();
   connection.close();

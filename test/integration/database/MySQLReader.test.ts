@@ -316,6 +316,19 @@ describe('MySQL reader', () => {
     expect(made.connectionPools.get(db.name)).not.toBe(pool);
   });
 
+  it('ends its pools and tunnel on dispose, once, and opens nothing afterwards', async () => {
+    const made = reader({ tunnel: true });
+    expect(await made.connect(db.name)).toBe(true);
+    const tunnel = made.sshTunnel;
+    await Promise.all([made.dispose(), made.dispose()]);
+    expect(made.connectionPools.size).toBe(0);
+    await vi.waitFor(() => expect(tunnel?.isDisconnected()).toBe(true));
+    expect(made.sshTunnel).toBeNull();
+    expect(await made.connect(db.name)).toBe(false);
+    await expect(made.getConnectionPool(db.name)).rejects.toThrow(/was closed/);
+    expect(made.connectionPools.size).toBe(0);
+  });
+
   it('completes a run without statements at once', async () => {
     const made = reader();
     const handler = made.getQueryStreamHandler('', []);

@@ -39,8 +39,5 @@ export function useTestKnownHosts(): void {
 
 /** Ends every pool and tunnel the readers opened. */
 export async function closeReaders(readers: readonly DatabaseReaderBase<unknown>[]): Promise<void> {
-  for (const made of readers) {
-    for (const name of [...made.connectionPools.keys()]) await made.closeConnection(name);
-    made.sshTunnel?.end();
-  }
+  for (const made of readers) await made.dispose();
 }
