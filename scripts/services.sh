@@ -6,7 +6,9 @@
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "$0")/.." && pwd)"
-STATE="$ROOT/.services"
+# Resolved, so that work trees whose .services links here share one set of running servers.
+mkdir -p "$ROOT/.services"
+STATE="$(cd "$ROOT/.services" && pwd -P)"
 MYSQL_PORT="${QUORVANE_TEST_MYSQL_PORT:-33306}"
 PG_PORT="${QUORVANE_TEST_PG_PORT:-54329}"
 SSH_PORT="${QUORVANE_TEST_SSH_PORT:-22022}"
