@@ -313,9 +313,15 @@ describe('a stored list that cannot be read', () => {
     const damaged = `${JSON.stringify({ connections: { host: 'db.test' } }, null, '\t')}\n`;
     writeFileSync(join(appData, 'connections.json'), damaged);
     const current = await start();
+    const observed: string[] = [];
+    current.store.subscribeAction({
+      after: ({ type }) => observed.push(`after ${type}`),
+      error: ({ type }) => observed.push(`error ${type}`),
+    });
     await expect(current.store.dispatch('loadConnections')).rejects.toThrow(
       /not a list .*"connections" settings file needs repair/,
     );
+    expect(observed).toEqual(['error loadConnections']);
     expect(state(current).connections).toEqual([]);
 
     const connection = mysqlConnection(full);
