@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -63,21 +63,15 @@ afterAll(async () => {
 
 describe('connections without a credential store', () => {
   it('loads the saved list without secrets, saves an added connection, and keeps the stored secrets', async () => {
-    // An earlier start saved two connections, their secrets in the Secret Service.
+    // An earlier start saved two connections: the list in the settings file, their secrets in
+    // the Secret Service.
     const saved = [mysqlConnection(login), mysqlConnection(login, { tunnel: true })];
-    const records = saved.map((connection) => ({
-      host: connection.host,
-      port: connection.port,
-      user: connection.user,
-      password: null,
-      environment: connection.environment,
-      dbms: connection.dbms,
-      useSSHTunnel: connection.useSSHTunnel,
-      ...(connection.useSSHTunnel
-        ? { sshHost: connection.sshHost, sshPort: connection.sshPort, sshUser: connection.sshUser }
-        : {}),
-    }));
-    writeFileSync(join(appData, 'connections.json'), JSON.stringify({ connections: records }));
+    const earlier = await startPage(appData, knownHosts);
+    await earlier.FileStorageManager.saveConnections(saved);
+    const records = (
+      JSON.parse(readFileSync(join(appData, 'connections.json'), 'utf8')) as { connections: unknown[] }
+    ).connections;
+    expect(records).toHaveLength(2);
     const secrets: Record<string, string> = {
       [saved[0].getId()]: login.password,
       [saved[1].getId()]: login.password,
