@@ -32,75 +32,70 @@ export class ColumnDrawConfig {
   }
 
   setColumnBackgroundConfig(row: DiagramColumn): void {
-    Object.assign(this.columnBackgroudConfig, {
-      x: row.xPosition,
-      y: row.yPosition,
-      width: row.width,
-      height: row.backgroundHeight,
-      fill: row.backgroundColorFill,
-      cornerRadius: row.cornerRadius,
-      opacity: row.opacity,
-      listening: false,
-      transformsEnabled: 'position',
-    } satisfies RectSettings);
+    const settings = this.columnBackgroudConfig;
+    settings.x = row.xPosition;
+    settings.y = row.yPosition;
+    settings.width = row.width;
+    settings.height = row.backgroundHeight;
+    settings.fill = row.backgroundColorFill;
+    settings.cornerRadius = row.cornerRadius;
+    settings.opacity = row.opacity;
+    settings.listening = false;
+    settings.transformsEnabled = 'position';
   }
 
   setNameConfig(row: DiagramColumn): void {
-    Object.assign(this.nameConfig, {
-      text: row.displayName,
-      x: row.textXPosition,
-      y: row.textYPosition,
-      fontFamily: TEXT_FONT,
-      fontSize: TEXT_SIZE,
-      opacity: row.opacity,
-      textDecoration: row.textDecoration,
-      listening: false,
-      transformsEnabled: 'position',
-    } satisfies TextSettings);
+    const settings = this.nameConfig;
+    settings.text = row.displayName;
+    settings.x = row.textXPosition;
+    settings.y = row.textYPosition;
+    settings.fontFamily = TEXT_FONT;
+    settings.fontSize = TEXT_SIZE;
+    settings.opacity = row.opacity;
+    settings.textDecoration = row.textDecoration;
+    settings.listening = false;
+    settings.transformsEnabled = 'position';
   }
 
   setTypeConfig(row: DiagramColumn): void {
-    Object.assign(this.typeConfig, {
-      text: row.fullDatabaseType,
-      x: row.textXPosition,
-      y: row.textYPosition,
-      width: row.textWidth,
-      align: 'right',
-      fontFamily: TEXT_FONT,
-      fontSize: TEXT_SIZE,
-      opacity: row.opacity,
-      textDecoration: row.textDecoration,
-      listening: false,
-      transformsEnabled: 'position',
-    } satisfies TextSettings);
+    const settings = this.typeConfig;
+    settings.text = row.fullDatabaseType;
+    settings.x = row.textXPosition;
+    settings.y = row.textYPosition;
+    settings.width = row.textWidth;
+    settings.align = 'right';
+    settings.fontFamily = TEXT_FONT;
+    settings.fontSize = TEXT_SIZE;
+    settings.opacity = row.opacity;
+    settings.textDecoration = row.textDecoration;
+    settings.listening = false;
+    settings.transformsEnabled = 'position';
   }
 
   setLineAboveColumnConfig(row: DiagramColumn): void {
-    Object.assign(this.lineAboveColumnConfig, {
-      x: row.xPosition,
-      y: row.yPosition,
-      points: row.dividerLinePoints,
-      stroke: row.lineStrokeColor,
-      strokeWidth: row.lineStrokeWidthBefore,
-      opacity: row.opacity,
-      listening: false,
-      transformsEnabled: 'position',
-    } satisfies LineSettings);
+    const settings = this.lineAboveColumnConfig;
+    settings.x = row.xPosition;
+    settings.y = row.yPosition;
+    settings.points = row.dividerLinePoints;
+    settings.stroke = row.lineStrokeColor;
+    settings.strokeWidth = row.lineStrokeWidthBefore;
+    settings.opacity = row.opacity;
+    settings.listening = false;
+    settings.transformsEnabled = 'position';
   }
 
   setPrimaryKeyColumnConfig(row: DiagramColumn): void {
     const key = row.isPrimary;
-    Object.assign(this.primaryKeyIconConfig, {
-      x: key ? row.primaryKeyIconXPosition : null,
-      y: key ? row.primaryKeyIconYPosition : null,
-      fontFamily: key ? ColumnDrawConfig.iconFont : null,
-      fontStyle: key ? 'bold' : null,
-      text: key ? KEY_GLYPH : null,
-      fill: key ? 'black' : null,
-      fontSize: key ? 12 : null,
-      opacity: key ? row.opacity : null,
-      listening: key ? false : null,
-      transformsEnabled: key ? 'position' : null,
-    } satisfies KeyIconSettings);
+    const settings = this.primaryKeyIconConfig;
+    settings.x = key ? row.primaryKeyIconXPosition : null;
+    settings.y = key ? row.primaryKeyIconYPosition : null;
+    settings.fontFamily = key ? ColumnDrawConfig.iconFont : null;
+    settings.fontStyle = key ? 'bold' : null;
+    settings.text = key ? KEY_GLYPH : null;
+    settings.fill = key ? 'black' : null;
+    settings.fontSize = key ? 12 : null;
+    settings.opacity = key ? row.opacity : null;
+    settings.listening = key ? false : null;
+    settings.transformsEnabled = key ? 'position' : null;
   }
 }

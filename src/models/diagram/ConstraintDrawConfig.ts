@@ -16,17 +16,16 @@ export class ConstraintDrawConfig {
   }
 
   setLineConfig(line: DiagramConstraint): void {
-    Object.assign(this.lineConfig, {
-      x: line.xPosition,
-      y: line.yPosition,
-      points: line.points,
-      stroke: line.lineStrokeColor,
-      strokeWidth: 1.5,
-      dash: line.lineDash,
-      dashEnabled: line.lineDash !== null,
-      opacity: line.opacity,
-      listening: false,
-      transformsEnabled: 'position',
-    } satisfies LineSettings);
+    const settings = this.lineConfig;
+    settings.x = line.xPosition;
+    settings.y = line.yPosition;
+    settings.points = line.points;
+    settings.stroke = line.lineStrokeColor;
+    settings.strokeWidth = 1.5;
+    settings.dash = line.lineDash;
+    settings.dashEnabled = line.lineDash !== null;
+    settings.opacity = line.opacity;
+    settings.listening = false;
+    settings.transformsEnabled = 'position';
   }
 }

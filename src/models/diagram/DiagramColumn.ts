@@ -82,7 +82,8 @@ export class DiagramColumn extends DiagramElement {
     this.xPosition = x + 1;
     this.yPosition = y;
     this.width = node.width - 2;
-    this.dividerLinePoints = [0, 0, node.width, 0];
+    // The same list while the width stays, so that an unchanged row compares at once.
+    if (this.dividerLinePoints?.[2] !== node.width) this.dividerLinePoints = [0, 0, node.width, 0];
     this.primaryKeyIconXPosition = x + 2;
     this.primaryKeyIconYPosition = y + 4;
     this.textXPosition = x + 18;

@@ -1,5 +1,3 @@
-import { isEqual } from 'lodash-es';
-
 /** An offset of a shadow from its shape, in px. */
 export interface ShadowOffset {
   readonly x: number;
@@ -76,8 +74,20 @@ export class DiagramElement {
   static sameAttributes(before: readonly DiagramAttribute[], after: readonly DiagramAttribute[]): boolean {
     if (before.length !== after.length) return false;
     for (let i = 0; i < before.length; i++) {
-      if (before[i] !== after[i] && !isEqual(before[i], after[i])) return false;
+      if (before[i] !== after[i] && !DiagramElement.sameAttribute(before[i], after[i])) return false;
     }
     return true;
+  }
+
+  private static sameAttribute(a: DiagramAttribute, b: DiagramAttribute): boolean {
+    if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+    if (Array.isArray(a) || Array.isArray(b)) {
+      if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+      for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+      return true;
+    }
+    const offsetA = a as ShadowOffset;
+    const offsetB = b as ShadowOffset;
+    return offsetA.x === offsetB.x && offsetA.y === offsetB.y;
   }
 }

@@ -113,7 +113,7 @@ export class DiagramTable extends DiagramElement {
     let changed = false;
     const tableDropped = isDropped(diagrammedTable.status);
     const compareWithEdited = editedTable !== null && stagedTable !== null;
-    const entries = [...diagrammedTable.columns.entries()].sort((a, b) => a[0] - b[0]);
+    const entries = DiagramTable.inAscendingPosition(diagrammedTable);
     const seen = new Set<string>();
     for (let rank = 0; rank < entries.length; rank++) {
       const [position, column] = entries[rank];
@@ -158,12 +158,23 @@ export class DiagramTable extends DiagramElement {
 
       if (!changed && !DiagramElement.sameAttributes(before, row.getDiagramAttributes())) changed = true;
     }
+    // Every key seen has its row, so equal sizes mean that no row is left over.
+    if (seen.size === this.diagramColumns.size) return changed;
     for (const columnKey of [...this.diagramColumns.keys()]) {
       if (seen.has(columnKey)) continue;
       this.diagramColumns.delete(columnKey);
       changed = true;
     }
     return changed;
+  }
+
+  /** A table's columns by ascending position; column maps mostly hold them in that order already. */
+  private static inAscendingPosition(diagrammedTable: Table): [number, Column][] {
+    const entries = [...diagrammedTable.columns.entries()];
+    for (let i = 1; i < entries.length; i++) {
+      if (entries[i - 1][0] > entries[i][0]) return entries.sort((a, b) => a[0] - b[0]);
+    }
+    return entries;
   }
 
   /** A row is staged when its column is not persisted or its table is dropped. */

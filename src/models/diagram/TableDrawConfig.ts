@@ -32,69 +32,65 @@ export class TableDrawConfig {
   }
 
   setWhiteTableBackgroundConfig(table: DiagramTable): void {
-    Object.assign(this.whiteTableBackgroundConfig, {
-      x: table.xPosition,
-      y: table.yPosition,
-      width: table.width,
-      height: table.height,
-      fill: table.backgroundColorFill,
-      cornerRadius: table.cornerRadius,
-      shadowColor: table.shadowColor,
-      shadowBlur: table.shadowBlur,
-      shadowOffset: table.shadowOffset,
-      shadowOpacity: table.shadowOpacity,
-      transformsEnabled: 'position',
-    } satisfies RectSettings);
+    const settings = this.whiteTableBackgroundConfig;
+    settings.x = table.xPosition;
+    settings.y = table.yPosition;
+    settings.width = table.width;
+    settings.height = table.height;
+    settings.fill = table.backgroundColorFill;
+    settings.cornerRadius = table.cornerRadius;
+    settings.shadowColor = table.shadowColor;
+    settings.shadowBlur = table.shadowBlur;
+    settings.shadowOffset = table.shadowOffset;
+    settings.shadowOpacity = table.shadowOpacity;
+    settings.transformsEnabled = 'position';
   }
 
   setNameBackgroundConfig(table: DiagramTable): void {
-    Object.assign(this.nameBackgroundConfig, {
-      x: table.nameBackgroundXPosition,
-      y: table.nameBackgroundYPosition,
-      width: table.nameBackgroundWidth,
-      height: 18,
-      fill: table.nameBackgroundColorFill,
-      cornerRadius: table.nameCornerRadius,
-      opacity: table.opacity,
-      listening: false,
-      transformsEnabled: 'position',
-    } satisfies RectSettings);
+    const settings = this.nameBackgroundConfig;
+    settings.x = table.nameBackgroundXPosition;
+    settings.y = table.nameBackgroundYPosition;
+    settings.width = table.nameBackgroundWidth;
+    settings.height = 18;
+    settings.fill = table.nameBackgroundColorFill;
+    settings.cornerRadius = table.nameCornerRadius;
+    settings.opacity = table.opacity;
+    settings.listening = false;
+    settings.transformsEnabled = 'position';
   }
 
   setBorderConfig(table: DiagramTable): void {
-    Object.assign(this.borderConfig, {
-      x: table.xPosition,
-      y: table.yPosition,
-      width: table.width,
-      height: table.height,
-      stroke: table.lineStrokeColor,
-      strokeWidth: 2,
-      cornerRadius: table.cornerRadius,
-      opacity: table.opacity,
-      dash: table.lineDash,
-      dashEnabled: table.lineDash !== null,
-      fillEnabled: false,
-      listening: false,
-      transformsEnabled: 'position',
-    } satisfies RectSettings);
+    const settings = this.borderConfig;
+    settings.x = table.xPosition;
+    settings.y = table.yPosition;
+    settings.width = table.width;
+    settings.height = table.height;
+    settings.stroke = table.lineStrokeColor;
+    settings.strokeWidth = 2;
+    settings.cornerRadius = table.cornerRadius;
+    settings.opacity = table.opacity;
+    settings.dash = table.lineDash;
+    settings.dashEnabled = table.lineDash !== null;
+    settings.fillEnabled = false;
+    settings.listening = false;
+    settings.transformsEnabled = 'position';
   }
 
   setNameConfig(table: DiagramTable): void {
-    Object.assign(this.nameConfig, {
-      text: table.displayName,
-      x: table.nameXPosition,
-      y: table.nameYPosition,
-      width: table.width,
-      fontFamily: 'Open Sans',
-      fontSize: 15,
-      fontStyle: 'bold',
-      align: 'center',
-      verticalAlign: 'top',
-      opacity: table.opacity,
-      textDecoration: table.textDecoration,
-      listening: false,
-      transformsEnabled: 'position',
-    } satisfies TextSettings);
+    const settings = this.nameConfig;
+    settings.text = table.displayName;
+    settings.x = table.nameXPosition;
+    settings.y = table.nameYPosition;
+    settings.width = table.width;
+    settings.fontFamily = 'Open Sans';
+    settings.fontSize = 15;
+    settings.fontStyle = 'bold';
+    settings.align = 'center';
+    settings.verticalAlign = 'top';
+    settings.opacity = table.opacity;
+    settings.textDecoration = table.textDecoration;
+    settings.listening = false;
+    settings.transformsEnabled = 'position';
   }
 
   /** Keeps each surviving row's record in place, appends new rows, drops the rows that went away. */
