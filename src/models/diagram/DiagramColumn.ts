@@ -2,6 +2,7 @@ import type { Column } from '../database/Column';
 import { StoreHelpers } from '../database/StoreHelpers';
 import type { GraphNode } from '../graph/GraphNode';
 import { type CornerRadius, type DiagramAttribute, DiagramElement } from './DiagramElement';
+import { NamedDiagramElement } from './NamedDiagramElement';
 
 /** Row height in px; a row's background is this plus one, less the width of the rule under it. */
 const ROW_HEIGHT = 20;
@@ -10,7 +11,7 @@ const ROW_HEIGHT = 20;
  * One row of a drawn table: a column's geometry, colours, opacity and texts. Its id, the global
  * column key, keeps the position the column had when the row was made.
  */
-export class DiagramColumn extends DiagramElement {
+export class DiagramColumn extends NamedDiagramElement {
   xPosition: number | null = null;
   yPosition: number | null = null;
   width: number | null = null;
@@ -28,8 +29,6 @@ export class DiagramColumn extends DiagramElement {
   lineStrokeColor: string = DiagramElement.BLACK_COLOR;
   lineStrokeWidthBefore: number = DiagramElement.NORMAL_LINE_STROKE_WIDTH;
   lineStrokeWidthAfter: number = DiagramElement.NORMAL_LINE_STROKE_WIDTH;
-  opacity: number = DiagramElement.FULL_OPACITY;
-  textDecoration: string = DiagramElement.NO_TEXT_DECORATION;
   isPrimary = false;
   displayName = '';
   fullDatabaseType = '';
@@ -158,27 +157,5 @@ export class DiagramColumn extends DiagramElement {
   setEndOfPrimaryKey(): void {
     this.lineStrokeWidthAfter = DiagramElement.THICK_LINE_STROKE_WIDTH;
     this.backgroundHeight = ROW_HEIGHT + 1 - this.lineStrokeWidthAfter;
-  }
-
-  setFiltered(): void {
-    this.opacity = DiagramElement.FULL_OPACITY;
-  }
-
-  setNotFiltered(): void {
-    this.opacity = DiagramElement.NO_OPACITY;
-  }
-
-  setDropped(): void {
-    this.opacity = DiagramElement.DROPPED_OPACITY;
-    this.textDecoration = DiagramElement.STRIKETHROUGH_TEXT_DECORATION;
-  }
-
-  setNotDropped(): void {
-    this.opacity = DiagramElement.FULL_OPACITY;
-    this.textDecoration = DiagramElement.NO_TEXT_DECORATION;
-  }
-
-  setRelated(): void {
-    this.opacity = DiagramElement.RELATED_OPACITY;
   }
 }

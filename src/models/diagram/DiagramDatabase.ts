@@ -1,6 +1,5 @@
 import type { Constraint } from '../database/Constraint';
 import { ConstraintType } from '../database/ConstraintType';
-import { Status } from '../database/Status';
 import type { Table } from '../database/Table';
 import type { GraphEdge } from '../graph/GraphEdge';
 import type { GraphNode } from '../graph/GraphNode';
@@ -9,10 +8,6 @@ import { type DiagramAttribute, DiagramElement } from './DiagramElement';
 import { DiagramTable } from './DiagramTable';
 
 type Tables = ReadonlyMap<string, Table>;
-
-function isDropped(status: Status): boolean {
-  return status === Status.DROPPED || status === Status.DROPPED_CASCADE;
-}
 
 function schemaNamesDiffer(a: Table, b: Table): boolean {
   return a.schema !== undefined && b.schema !== undefined && a.schema.name !== b.schema.name;
@@ -83,7 +78,7 @@ export class DiagramDatabase extends DiagramElement {
       const isSelected = selected.has(key);
       const shown = isFiltered || isSelected;
       if (shown) element.setFiltered();
-      if (isDropped(drawnTable.status)) {
+      if (DiagramElement.isDropped(drawnTable.status)) {
         element.setDropped();
         if (!shown && !isRelated) element.setNotFiltered();
       } else {
@@ -164,7 +159,7 @@ export class DiagramDatabase extends DiagramElement {
       element.setGraphDetails(edge);
       const isFiltered = filtered.has(id);
       if (isFiltered) element.setFiltered();
-      if (isDropped(constraint.status)) {
+      if (DiagramElement.isDropped(constraint.status)) {
         element.setDropped();
         if (!isFiltered) element.setNotFiltered();
       } else {
@@ -189,7 +184,7 @@ export class DiagramDatabase extends DiagramElement {
       !persistedTable ||
       schemaNamesDiffer(stagedTable, persistedTable) ||
       stagedTable.name !== persistedTable.name ||
-      isDropped(stagedTable.status)
+      DiagramElement.isDropped(stagedTable.status)
     );
   }
 

@@ -1,3 +1,5 @@
+import { Status } from '../database/Status';
+
 /** An offset of a shadow from its shape, in px. */
 export interface ShadowOffset {
   readonly x: number;
@@ -68,6 +70,10 @@ export class DiagramElement {
   /** The flat attribute list compared before and after a pass; an element kind gives its own. */
   getDiagramAttributes(): DiagramAttribute[] {
     return [];
+  }
+
+  static isDropped(status: Status): boolean {
+    return status === Status.DROPPED || status === Status.DROPPED_CASCADE;
   }
 
   /** Item by item; lists and records by content. */

@@ -10,16 +10,14 @@ import {
   DiagramElement,
   type ShadowOffset,
 } from './DiagramElement';
-
-function isDropped(status: Status): boolean {
-  return status === Status.DROPPED || status === Status.DROPPED_CASCADE;
-}
+import { NamedDiagramElement } from './NamedDiagramElement';
 
 /**
- * One drawn table: its box, name band and border, and one row element per column. The hover is a
- * state of the table, so that geometry taken again from the node while it is hovered keeps the lift.
+ * One drawn table: its box, name band and border, and one row element per column. Its opacity is
+ * that of the name, the band and the border; the background stays opaque. The hover is a state of
+ * the table, so that geometry taken again from the node while it is hovered keeps the lift.
  */
-export class DiagramTable extends DiagramElement {
+export class DiagramTable extends NamedDiagramElement {
   /** Column key to row, in the order in which the rows were first seen. */
   readonly diagramColumns = new Map<string, DiagramColumn>();
   xPosition: number | null = null;
@@ -38,13 +36,10 @@ export class DiagramTable extends DiagramElement {
   lineStrokeColor: string = DiagramElement.BLACK_COLOR;
   nameBackgroundColorFill: string = DiagramElement.COLUMN_WHITE_BACKGROUND_COLOR;
   nameCornerRadius: CornerRadius = DiagramElement.TOP_ROUNDED_CORNERS;
-  /** Of the name, its band and the border; the background stays opaque. */
-  opacity: number = DiagramElement.FULL_OPACITY;
   shadowColor: string = DiagramElement.TABLE_SHADOW_COLOR;
   shadowBlur: number = DiagramElement.TABLE_NORMAL_SHADOW_BLUR;
   shadowOffset: ShadowOffset = DiagramElement.TABLE_NORMAL_SHADOW_OFFSET;
   shadowOpacity: number = DiagramElement.TABLE_NORMAL_SHADOW_OPACITY;
-  textDecoration: string = DiagramElement.NO_TEXT_DECORATION;
   displayName = '';
   private hovered = false;
 
@@ -111,7 +106,7 @@ export class DiagramTable extends DiagramElement {
     stagedTable: Table | null | undefined,
   ): boolean {
     let changed = false;
-    const tableDropped = isDropped(diagrammedTable.status);
+    const tableDropped = DiagramElement.isDropped(diagrammedTable.status);
     const compareWithEdited = editedTable !== null && stagedTable !== null;
     const entries = DiagramTable.inAscendingPosition(diagrammedTable);
     const seen = new Set<string>();
@@ -133,7 +128,7 @@ export class DiagramTable extends DiagramElement {
       const selected = selectedColumnKeys.has(row.id);
       const shown = isTableFiltered || isTableSelected || selected;
       if (shown) row.setFiltered();
-      if (tableDropped || isDropped(column.status)) {
+      if (tableDropped || DiagramElement.isDropped(column.status)) {
         row.setDropped();
         if (!shown && !isTableRelated) row.setNotFiltered();
       } else {
@@ -179,7 +174,7 @@ export class DiagramTable extends DiagramElement {
 
   /** A row is staged when its column is not persisted or its table is dropped. */
   isColumnStaged(diagrammedTable: Table, column: Column): boolean {
-    return column.status !== Status.PERSISTED || isDropped(diagrammedTable.status);
+    return column.status !== Status.PERSISTED || DiagramElement.isDropped(diagrammedTable.status);
   }
 
   /**
@@ -247,28 +242,6 @@ export class DiagramTable extends DiagramElement {
   /** Black, except while hovered, whose border keeps the hover colour. */
   setNotSelected(): void {
     this.lineStrokeColor = this.hovered ? DiagramElement.SELECTED_COLOR : DiagramElement.BLACK_COLOR;
-  }
-
-  setFiltered(): void {
-    this.opacity = DiagramElement.FULL_OPACITY;
-  }
-
-  setNotFiltered(): void {
-    this.opacity = DiagramElement.NO_OPACITY;
-  }
-
-  setDropped(): void {
-    this.opacity = DiagramElement.DROPPED_OPACITY;
-    this.textDecoration = DiagramElement.STRIKETHROUGH_TEXT_DECORATION;
-  }
-
-  setNotDropped(): void {
-    this.opacity = DiagramElement.FULL_OPACITY;
-    this.textDecoration = DiagramElement.NO_TEXT_DECORATION;
-  }
-
-  setRelated(): void {
-    this.opacity = DiagramElement.RELATED_OPACITY;
   }
 
   /** A query output table: always shown, with a dashed border. */
