@@ -30,8 +30,8 @@ export interface ReaderDialect {
   systemDatabases: readonly string[];
   tableSchemaColumn: string;
   constraintSchemaColumn: string;
-  /** Column of a foreign key's referenced schema; none where it is always the member's own. */
-  referencedSchemaColumn: string | null;
+  /** Column of a foreign key's referenced schema. */
+  referencedSchemaColumn: string;
   indexSchemaColumn: string;
   constraintTypes: Readonly<Record<string, ConstraintType>>;
   indexTypes: Readonly<Record<string, IndexType>>;
@@ -309,9 +309,8 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
       if (referencedTable === null || referencedTable === undefined) {
         member = new ConstraintColumn(schema.name, tableName, columnId, null, null, null, Status.PERSISTED);
       } else {
-        const referencedSchema = this.dialect.referencedSchemaColumn
-          ? allSchemas.get(String(value(this.dialect.referencedSchemaColumn)))
-          : schema;
+        // A key into a schema that is not loaded (another database) is skipped.
+        const referencedSchema = allSchemas.get(String(value(this.dialect.referencedSchemaColumn)));
         const referencedId = referencedSchema
           ? this.columnPosition(referencedSchema, String(referencedTable), value('referenced_column_name'))
           : null;
@@ -341,6 +340,10 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
           schema,
           Status.PERSISTED,
         );
+        if (type === ConstraintType.FOREIGN) {
+          constraint.updateRule = this.ruleText(value('update_rule'));
+          constraint.deleteRule = this.ruleText(value('delete_rule'));
+        }
         byMember.set(groupKey, constraint);
         constraints.set(constraint.id, constraint);
       }
@@ -387,6 +390,10 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
     }
     this.status = DatabaseReaderStatus.CONNECTED;
     return indexes;
+  }
+
+  private ruleText(value: unknown): string | null {
+    return value === null || value === undefined ? null : String(value).toUpperCase();
   }
 
   private tableOf(schema: Schema, tableName: string): Table | undefined {

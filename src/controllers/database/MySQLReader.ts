@@ -25,7 +25,7 @@ const MYSQL_DIALECT: ReaderDialect = {
   systemDatabases: ['information_schema', 'performance_schema', 'mysql', 'sys'],
   tableSchemaColumn: 'table_schema',
   constraintSchemaColumn: 'table_schema',
-  referencedSchemaColumn: null,
+  referencedSchemaColumn: 'referenced_table_schema',
   indexSchemaColumn: 'TABLE_SCHEMA',
   constraintTypes: {
     'PRIMARY KEY': ConstraintType.PRIMARY,

@@ -28,6 +28,9 @@ export class Constraint {
   columns: Map<string, ConstraintColumn>;
   /** Computed by `setId` only: schema.table.name.type (the table part when there is a member). */
   id!: string;
+  /** A foreign key's ON UPDATE and ON DELETE rules as the catalog names them (NO ACTION ...); else null. */
+  updateRule: string | null = null;
+  deleteRule: string | null = null;
 
   constructor(
     name: string | null,
@@ -162,7 +165,7 @@ export class Constraint {
     this.name = (prefix + ownTable + ownColumns + referencedTablePart + referencedColumns).slice(0, limit);
   }
 
-  /** A copy sharing the schema object, with clones of the members and the source's id. */
+  /** A copy sharing the schema object, with clones of the members, the source's id and rules. */
   static clone(constraint: Constraint): Constraint;
   static clone(constraint: Constraint | null | undefined): Constraint | undefined;
   static clone(constraint: Constraint | null | undefined): Constraint | undefined {
@@ -177,6 +180,8 @@ export class Constraint {
     for (const member of constraint.columns.values())
       copy.addConstraintColumn(ConstraintColumn.clone(member));
     copy.id = constraint.id;
+    copy.updateRule = constraint.updateRule;
+    copy.deleteRule = constraint.deleteRule;
     return copy;
   }
 
@@ -193,11 +198,12 @@ export class Constraint {
     return copy;
   }
 
-  /** Id, name, kind, schemas (compared by content), members under the same ids and status. */
+  /** Id, name, kind, referential rules, schemas (compared by content), members under the same ids and status. */
   isEqual(other: Constraint | null | undefined, ignoreStatus = false): boolean {
     if (!other) return false;
     if (this.id !== other.id || this.name !== other.name || this.constraintType !== other.constraintType)
       return false;
+    if (this.updateRule !== other.updateRule || this.deleteRule !== other.deleteRule) return false;
     if (this.columns.size !== other.columns.size) return false;
     if (!this.schema || !other.schema) {
       if (this.schema || other.schema) return false;

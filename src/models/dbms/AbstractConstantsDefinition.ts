@@ -22,6 +22,9 @@ export abstract class AbstractConstantsDefinition implements IDatabaseConstantsD
   abstract readonly AutoincrementRestrictsAlter: boolean;
   abstract readonly DatabaseNameRequiredForConnection: boolean;
   abstract readonly UniqueConstraintImplicitlyCreatedByAutoincrement: boolean;
+  abstract readonly AlterColumnRestatesType: boolean;
+  abstract readonly SupportsCastSuffix: boolean;
+  abstract readonly DefaultReferentialRules: readonly string[];
   abstract readonly BooleanTypeName: string;
   abstract readonly MaxDigits: TypeNameMap<number>;
   abstract readonly MaxPrecision: TypeNameMap<number>;
@@ -43,6 +46,11 @@ export abstract class AbstractConstantsDefinition implements IDatabaseConstantsD
         .join(close + close) +
       close
     );
+  }
+
+  /** The standard form: single quotes doubled, every other character as it is. */
+  quoteLiteral(text: string): string {
+    return `'${String(text).split("'").join("''")}'`;
   }
 
   getFullyQualifiedTableName(

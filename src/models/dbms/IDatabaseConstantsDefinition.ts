@@ -43,6 +43,12 @@ export interface IDatabaseConstantsDefinition {
   readonly DatabaseNameRequiredForConnection: boolean;
   /** Making a column auto-increment also gives it a unique key. */
   readonly UniqueConstraintImplicitlyCreatedByAutoincrement: boolean;
+  /** Altering a column restates its type even where the type stays. */
+  readonly AlterColumnRestatesType: boolean;
+  /** A literal may be followed by "::" and a type name (a cast the catalog writes after defaults). */
+  readonly SupportsCastSuffix: boolean;
+  /** The referential rules a foreign key takes when none is written. */
+  readonly DefaultReferentialRules: readonly string[];
   readonly BooleanTypeName: string;
   readonly MaxDigits: TypeNameMap<number>;
   readonly MaxPrecision: TypeNameMap<number>;
@@ -59,6 +65,12 @@ export interface IDatabaseConstantsDefinition {
 
   /** Quotes an identifier: open quote, the name with every close quote doubled, close quote. */
   quoteIdentifier(name: string): string;
+
+  /**
+   * A text as a string literal that the server reads back as exactly this text: single quotes
+   * doubled, and whatever else the dialect's literal syntax needs to keep the text inert.
+   */
+  quoteLiteral(text: string): string;
 
   /** The quoted schema name, ".", the quoted table name; the database takes no part. */
   getFullyQualifiedTableName(

@@ -11,6 +11,11 @@ export interface QueryTemplateGroups {
     newNullable: string;
     newDefault: string;
     columnAutoincrement: string;
+    /**
+     * Run after an alter that made the column an identity, so that new rows continue after the
+     * greatest value; bound values: the qualified table name and the bare column name.
+     */
+    restartAutoincrement: string;
   };
   dropColumn: { alterTable: string; dropColumn: string };
   addIndex: { alterTable: string; addIndex: string; column: string; end: string };
@@ -44,7 +49,8 @@ export interface QueryTemplateGroups {
  * Catalog query results: getAllTablesWithColumns gives schema, table_name, ordinal_position,
  * column_name, column_default, is_nullable, column_type, is_identity, max_digits, numeric_scale,
  * is_signed; getAllConstraints gives constraint_type, the table's schema, table_name, column_name,
- * constraint_name, the referenced schema, referenced_column_name, referenced_table_name;
+ * constraint_name, the referenced schema, referenced_column_name, referenced_table_name, and for a
+ * foreign key update_rule and delete_rule (upper case, e.g. NO ACTION, SET NULL);
  * getAllIndexes gives the schema, INDEX_NAME, INDEX_TYPE, TABLE_NAME, COLUMN_NAME, IS_UNIQUE.
  * Readers find a column by that name, else in upper case, else in lower case.
  */

@@ -195,14 +195,11 @@ describe('MySQL and PostgreSQL template texts the actions rely on', () => {
     );
   });
 
-  it('casts a PostgreSQL type change to the bare type name', () => {
+  it('casts a PostgreSQL type change to the full type', () => {
     const q = queries(DBMS.PostgreSQL);
-    const column = Object.assign(
-      new Column('"c"', null, true, new NVarCharType(DBMS.PostgreSQL), false, 20, null, true, Status.ALTERED),
-      {},
-    );
+    const column = { name: '"c"', fullDatabaseType: 'CHAR(8)', hasTimeZone: false, castType: 'CHAR(8)' };
     expect(f(q.alterColumn.newType, column)).toBe(
-      'ALTER COLUMN "c" TYPE NVARCHAR(20)  USING CAST("c" as NVARCHAR), ',
+      'ALTER COLUMN "c" TYPE CHAR(8)  USING CAST("c" as CHAR(8)), ',
     );
     expect(q.addIndex).toEqual({ alterTable: '', addIndex: '', column: '', end: '' });
     expect(q.alterColumn.changeColumn).toBe('');

@@ -67,6 +67,7 @@ describe('PostgreSQL catalog queries and DDL templates', () => {
     defaultValue: '0',
     autoincrement: false,
     typeString: 'numeric',
+    castType: 'numeric(10, 2)',
     ...values,
   });
 
@@ -115,6 +116,10 @@ describe('PostgreSQL catalog queries and DDL templates', () => {
       fillTemplate(queries.alterColumn.alterTable, { name: table }) +
         fillTemplate(queries.alterColumn.newDefault, column({ name: '"id"', defaultValue: '1' })) +
         fillTemplate(queries.alterColumn.columnAutoincrement, { columnName: '"id"', autoincrement: true }),
+    ],
+    [
+      'restart identity',
+      fillTemplate(queries.alterColumn.restartAutoincrement, { tableName: table, columnName: '"id"' }),
     ],
     [
       'drop column',

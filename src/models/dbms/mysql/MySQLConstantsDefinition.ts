@@ -31,6 +31,9 @@ export class MySQLConstantsDefinition extends AbstractConstantsDefinition {
   readonly AutoincrementRestrictsAlter = false;
   readonly DatabaseNameRequiredForConnection = false;
   readonly UniqueConstraintImplicitlyCreatedByAutoincrement = true;
+  readonly AlterColumnRestatesType = true;
+  readonly SupportsCastSuffix = false;
+  readonly DefaultReferentialRules = ['NO ACTION', 'RESTRICT'];
   readonly BooleanTypeName = 'BOOLEAN';
   readonly MaxDigits = Object.freeze({ CHAR: 255, DECIMAL: 65, TEXT: 65535, VARCHAR: 255 });
   readonly MaxPrecision = Object.freeze({ DECIMAL: 65 });
@@ -60,4 +63,13 @@ export class MySQLConstantsDefinition extends AbstractConstantsDefinition {
     TIME: null,
   });
   readonly CanSpecifyTimeZone = Object.freeze({ TIME: false, TIMESTAMP: false });
+
+  /**
+   * MySQL reads a backslash in a literal as an escape unless NO_BACKSLASH_ESCAPES is set, so
+   * backslashes are doubled as well: the text arrives exact in the default mode, and inert (with
+   * doubled backslashes) in the other.
+   */
+  override quoteLiteral(text: string): string {
+    return super.quoteLiteral(String(text).split('\\').join('\\\\'));
+  }
 }

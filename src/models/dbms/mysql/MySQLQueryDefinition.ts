@@ -48,6 +48,8 @@ export class MySQLQueryDefinition extends AbstractQueryDefinition implements IDa
     newNullable: '{nullable!nullable} ',
     newDefault: '{defaultValue!default} ',
     columnAutoincrement: 'AUTO_INCREMENT UNIQUE',
+    // The server continues the counter after the greatest value by itself.
+    restartAutoincrement: '',
   };
   readonly addIndex = {
     alterTable: ALTER_TABLE,
@@ -99,24 +101,33 @@ export class MySQLQueryDefinition extends AbstractQueryDefinition implements IDa
   /**
    * Bound values: the database name, twice. Key columns meet their constraint by schema, table and
    * name, and a foreign key's columns only the foreign key: a unique key of the same name on another
-   * table, or on the same one, would otherwise lend its kind to the foreign key's rows.
+   * table, or on the same one, would otherwise lend its kind to the foreign key's rows. A foreign
+   * key's referenced schema is selected, since it may point into another database.
    */
   getAllConstraints(_databaseName: string): string {
     return (
       'SELECT kcu.table_schema, tc.constraint_type, kcu.table_name, kcu.column_name, kcu.constraint_name, ' +
-      'kcu.referenced_column_name, kcu.referenced_table_name ' +
+      'kcu.referenced_table_schema, kcu.referenced_column_name, kcu.referenced_table_name, ' +
+      'rc.UPDATE_RULE AS update_rule, rc.DELETE_RULE AS delete_rule ' +
       'FROM INFORMATION_SCHEMA.KEY_COLUMN_USAGE kcu JOIN INFORMATION_SCHEMA.TABLE_CONSTRAINTS tc ' +
       'ON kcu.CONSTRAINT_SCHEMA = tc.CONSTRAINT_SCHEMA AND kcu.CONSTRAINT_NAME = tc.CONSTRAINT_NAME ' +
       'AND kcu.TABLE_SCHEMA = tc.TABLE_SCHEMA AND kcu.TABLE_NAME = tc.TABLE_NAME ' +
       "AND (kcu.REFERENCED_TABLE_NAME IS NULL) = (tc.CONSTRAINT_TYPE <> 'FOREIGN KEY') " +
+      'LEFT JOIN INFORMATION_SCHEMA.REFERENTIAL_CONSTRAINTS rc ON rc.CONSTRAINT_SCHEMA = kcu.CONSTRAINT_SCHEMA ' +
+      'AND rc.TABLE_NAME = kcu.TABLE_NAME AND rc.CONSTRAINT_NAME = kcu.CONSTRAINT_NAME ' +
+      "AND tc.CONSTRAINT_TYPE = 'FOREIGN KEY' " +
       'WHERE kcu.table_schema = ? AND tc.table_schema = ? ' +
       'ORDER BY kcu.table_name, kcu.constraint_name, kcu.ordinal_position'
     );
   }
 
-  /** Bound value: the database name. */
+  /** Bound value: the database name. Members come in their order within the index. */
   getAllIndexes(_databaseName: string): string {
-    return "SELECT DISTINCT TABLE_SCHEMA, INDEX_NAME, INDEX_TYPE, TABLE_NAME, COLUMN_NAME, !NON_UNIQUE AS IS_UNIQUE FROM INFORMATION_SCHEMA.STATISTICS WHERE INDEX_NAME != 'PRIMARY' AND TABLE_SCHEMA = ?;";
+    return (
+      'SELECT DISTINCT TABLE_SCHEMA, INDEX_NAME, INDEX_TYPE, TABLE_NAME, COLUMN_NAME, !NON_UNIQUE AS IS_UNIQUE, SEQ_IN_INDEX ' +
+      "FROM INFORMATION_SCHEMA.STATISTICS WHERE INDEX_NAME != 'PRIMARY' AND TABLE_SCHEMA = ? " +
+      'ORDER BY TABLE_NAME, INDEX_NAME, SEQ_IN_INDEX;'
+    );
   }
 
   selectTop100Rows(tableName: string): string {

@@ -60,6 +60,9 @@ export class PostgreSQLConstantsDefinition extends AbstractConstantsDefinition {
   readonly AutoincrementRestrictsAlter = true;
   readonly DatabaseNameRequiredForConnection = true;
   readonly UniqueConstraintImplicitlyCreatedByAutoincrement = false;
+  readonly AlterColumnRestatesType = false;
+  readonly SupportsCastSuffix = true;
+  readonly DefaultReferentialRules = ['NO ACTION'];
   readonly BooleanTypeName = 'BOOLEAN';
   readonly MaxDigits = Object.freeze({ CHAR: 1000, DECIMAL: 131072, TEXT: 1000, VARCHAR: 1000 });
   readonly MaxPrecision = Object.freeze({ DECIMAL: 16383 });
@@ -108,4 +111,14 @@ export class PostgreSQLConstantsDefinition extends AbstractConstantsDefinition {
     ]),
   });
   readonly CanSpecifyTimeZone = Object.freeze({ TIME: true, TIMESTAMP: true });
+
+  /**
+   * A text holding a backslash is written as an escape string with the backslashes doubled, which
+   * reads the same whether standard_conforming_strings is on or off.
+   */
+  override quoteLiteral(text: string): string {
+    const value = String(text);
+    if (!value.includes('\\')) return super.quoteLiteral(value);
+    return `E${super.quoteLiteral(value.split('\\').join('\\\\'))}`;
+  }
 }

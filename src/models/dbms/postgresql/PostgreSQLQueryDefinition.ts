@@ -8,6 +8,11 @@ import type { IDatabaseQueryDefinition } from '../IDatabaseQueryDefinition';
 
 const SYSTEM_SCHEMAS = "('pg_toast', 'pg_temp_1', 'pg_toast_temp_1', 'pg_catalog', 'information_schema')";
 
+/** A foreign key's rule code of pg_constraint as its SQL text; null for other kinds. */
+const referentialRule = (column: string) =>
+  `CASE WHEN con.contype <> 'f' THEN NULL WHEN con.${column} = 'a' THEN 'NO ACTION' WHEN con.${column} = 'r' THEN 'RESTRICT' ` +
+  `WHEN con.${column} = 'c' THEN 'CASCADE' WHEN con.${column} = 'n' THEN 'SET NULL' WHEN con.${column} = 'd' THEN 'SET DEFAULT' END`;
+
 /**
  * PostgreSQL's catalog queries and DDL templates. The reader connects to the database itself, so
  * no catalog query names the database or takes a value.
@@ -25,11 +30,13 @@ export class PostgreSQLQueryDefinition extends AbstractQueryDefinition implement
     changeColumn: '',
     newName: 'RENAME COLUMN {name} TO {newName}',
     newType:
-      'ALTER COLUMN {name} TYPE {fullDatabaseType} {hasTimeZone!withTimeZone} USING CAST({name} as {typeString}), ',
+      'ALTER COLUMN {name} TYPE {fullDatabaseType} {hasTimeZone!withTimeZone} USING CAST({name} as {castType}), ',
     newSigned: '',
     newNullable: 'ALTER COLUMN {name} {nullable!setOrDropNot} NOT NULL, ',
     newDefault: 'ALTER COLUMN {name} {defaultValue!setOrDrop} DEFAULT {defaultValue!ifNotNull} ',
     columnAutoincrement: ', ALTER COLUMN {columnName} {autoincrement!autoincrementGeneratedAlter} ',
+    restartAutoincrement:
+      'SELECT setval(pg_get_serial_sequence($1, $2), GREATEST(COALESCE(MAX({columnName}), 0), 0) + 1, false) FROM {tableName}',
   };
   readonly addIndex = { alterTable: '', addIndex: '', column: '', end: '' };
   readonly createTable = {
@@ -76,7 +83,8 @@ export class PostgreSQLQueryDefinition extends AbstractQueryDefinition implement
     return (
       "SELECT CASE con.contype WHEN 'p' THEN 'PRIMARY KEY' WHEN 'f' THEN 'FOREIGN KEY' ELSE 'UNIQUE' END AS constraint_type, " +
       'ns.nspname AS table_schema_name, t.relname AS table_name, a.attname AS column_name, con.conname AS constraint_name, ' +
-      'rns.nspname AS referenced_table_schema_name, ra.attname AS referenced_column_name, rt.relname AS referenced_table_name ' +
+      'rns.nspname AS referenced_table_schema_name, ra.attname AS referenced_column_name, rt.relname AS referenced_table_name, ' +
+      `${referentialRule('confupdtype')} AS update_rule, ${referentialRule('confdeltype')} AS delete_rule ` +
       'FROM pg_constraint con JOIN pg_class t ON t.oid = con.conrelid JOIN pg_namespace ns ON ns.oid = t.relnamespace ' +
       'CROSS JOIN LATERAL unnest(con.conkey, con.confkey) WITH ORDINALITY AS k(attnum, refattnum, n) ' +
       'JOIN pg_attribute a ON a.attrelid = t.oid AND a.attnum = k.attnum ' +

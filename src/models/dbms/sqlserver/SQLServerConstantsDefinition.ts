@@ -181,6 +181,9 @@ export class SQLServerConstantsDefinition extends AbstractConstantsDefinition {
   readonly AutoincrementRestrictsAlter = false;
   readonly DatabaseNameRequiredForConnection = false;
   readonly UniqueConstraintImplicitlyCreatedByAutoincrement = false;
+  readonly AlterColumnRestatesType = true;
+  readonly SupportsCastSuffix = false;
+  readonly DefaultReferentialRules = ['NO ACTION'];
   readonly BooleanTypeName = 'BIT';
   readonly MaxDigits = Object.freeze({ CHAR: 8000, DECIMAL: 39, TEXT: 2147483647, VARCHAR: 8000 });
   readonly MaxPrecision = Object.freeze({ DECIMAL: 38 });

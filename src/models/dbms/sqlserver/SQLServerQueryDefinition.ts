@@ -33,6 +33,8 @@ export class SQLServerQueryDefinition extends AbstractQueryDefinition implements
     newNullable: '{nullable!nullable} ',
     newDefault: '',
     columnAutoincrement: '',
+    // An identity is changed by rebuilding the table, which reseeds it.
+    restartAutoincrement: '',
   };
   readonly addIndex = { alterTable: ' ', addIndex: 'CREATE INDEX {name} (', column: '{name}', end: ')' };
   readonly createTable = {
@@ -75,21 +77,31 @@ export class SQLServerQueryDefinition extends AbstractQueryDefinition implements
     );
   }
 
+  /**
+   * A foreign key's columns meet the referenced ones through sys.foreign_key_columns, which pairs
+   * them as declared, whatever the order of the referenced key's own columns.
+   */
   getAllConstraints(databaseName: string): string {
     const db = quote(databaseName);
     return (
       'SELECT TC.CONSTRAINT_TYPE AS CONSTRAINT_TYPE ,KCU.TABLE_SCHEMA AS TABLE_SCHEMA_NAME,KCU.TABLE_NAME AS TABLE_NAME ' +
-      ',KCU.COLUMN_NAME AS COLUMN_NAME ,KCU.CONSTRAINT_NAME ,KCU2.TABLE_SCHEMA AS REFERENCED_TABLE_SCHEMA_NAME,' +
-      'KCU2.COLUMN_NAME AS REFERENCED_COLUMN_NAME ,KCU2.TABLE_NAME AS REFERENCED_TABLE_NAME ' +
+      ',KCU.COLUMN_NAME AS COLUMN_NAME ,KCU.CONSTRAINT_NAME ,RS.name AS REFERENCED_TABLE_SCHEMA_NAME,' +
+      'RCOL.name AS REFERENCED_COLUMN_NAME ,RT.name AS REFERENCED_TABLE_NAME ' +
+      ',RC.UPDATE_RULE AS UPDATE_RULE ,RC.DELETE_RULE AS DELETE_RULE ' +
       `FROM ${db}.[INFORMATION_SCHEMA].[KEY_COLUMN_USAGE] KCU JOIN ${db}.[INFORMATION_SCHEMA].[TABLE_CONSTRAINTS] TC ` +
       'ON KCU.CONSTRAINT_SCHEMA = TC.CONSTRAINT_SCHEMA AND KCU.CONSTRAINT_NAME = TC.CONSTRAINT_NAME ' +
       `LEFT JOIN ${db}.[INFORMATION_SCHEMA].[REFERENTIAL_CONSTRAINTS] AS RC ON KCU.CONSTRAINT_CATALOG = RC.CONSTRAINT_CATALOG ` +
       'AND KCU.CONSTRAINT_SCHEMA = RC.CONSTRAINT_SCHEMA AND KCU.CONSTRAINT_NAME = RC.CONSTRAINT_NAME ' +
-      `LEFT JOIN ${db}.[INFORMATION_SCHEMA].[KEY_COLUMN_USAGE] AS KCU2 ON KCU2.CONSTRAINT_CATALOG = RC.UNIQUE_CONSTRAINT_CATALOG ` +
-      'AND KCU2.CONSTRAINT_SCHEMA = RC.UNIQUE_CONSTRAINT_SCHEMA AND KCU2.CONSTRAINT_NAME = RC.UNIQUE_CONSTRAINT_NAME ' +
-      "AND KCU2.ORDINAL_POSITION = KCU.ORDINAL_POSITION WHERE KCU.TABLE_NAME != 'sysdiagrams' " +
+      `LEFT JOIN ${db}.[sys].[schemas] FS ON RC.CONSTRAINT_NAME IS NOT NULL AND FS.name = KCU.CONSTRAINT_SCHEMA COLLATE DATABASE_DEFAULT ` +
+      `LEFT JOIN ${db}.[sys].[foreign_keys] FK ON FK.[schema_id] = FS.[schema_id] AND FK.name = KCU.CONSTRAINT_NAME COLLATE DATABASE_DEFAULT ` +
+      `LEFT JOIN ${db}.[sys].[columns] PC ON PC.[object_id] = FK.parent_object_id AND PC.name = KCU.COLUMN_NAME COLLATE DATABASE_DEFAULT ` +
+      `LEFT JOIN ${db}.[sys].[foreign_key_columns] FKC ON FKC.constraint_object_id = FK.[object_id] AND FKC.parent_column_id = PC.column_id ` +
+      `LEFT JOIN ${db}.[sys].[tables] RT ON RT.[object_id] = FKC.referenced_object_id ` +
+      `LEFT JOIN ${db}.[sys].[schemas] RS ON RS.[schema_id] = RT.[schema_id] ` +
+      `LEFT JOIN ${db}.[sys].[columns] RCOL ON RCOL.[object_id] = FKC.referenced_object_id AND RCOL.column_id = FKC.referenced_column_id ` +
+      "WHERE KCU.TABLE_NAME != 'sysdiagrams' " +
       'UNION SELECT DC.type_desc COLLATE DATABASE_DEFAULT , SC.name COLLATE DATABASE_DEFAULT , TA.name COLLATE DATABASE_DEFAULT, ' +
-      'AC.name COLLATE DATABASE_DEFAULT, DC.name COLLATE DATABASE_DEFAULT, null, null, null ' +
+      'AC.name COLLATE DATABASE_DEFAULT, DC.name COLLATE DATABASE_DEFAULT, null, null, null, null, null ' +
       `FROM ${db}.[sys].[all_columns] AC INNER JOIN ${db}.[sys].[tables] TA ON AC.object_id = TA.object_id ` +
       `INNER JOIN ${db}.[sys].[schemas] SC ON TA.[schema_id] = SC.[schema_id] ` +
       `INNER JOIN ${db}.[sys].[default_constraints] DC ON AC.[default_object_id] = DC.[object_id] WHERE TA.name != 'sysdiagrams';`

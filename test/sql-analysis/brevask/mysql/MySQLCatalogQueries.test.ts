@@ -115,6 +115,7 @@ describe('MySQL catalog queries and DDL templates', () => {
     ).toEqual([
       ['INFORMATION_SCHEMA', 'KEY_COLUMN_USAGE', ['kcu']],
       ['INFORMATION_SCHEMA', 'TABLE_CONSTRAINTS', ['tc']],
+      ['INFORMATION_SCHEMA', 'REFERENTIAL_CONSTRAINTS', ['rc']],
     ]);
   });
 });
