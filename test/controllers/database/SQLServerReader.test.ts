@@ -251,12 +251,25 @@ describe('SQL Server reader', () => {
           'REFERENCED_TABLE_SCHEMA_NAME',
           'REFERENCED_COLUMN_NAME',
           'REFERENCED_TABLE_NAME',
+          'UPDATE_RULE',
+          'DELETE_RULE',
         ],
         rows: [
-          ['PRIMARY KEY', 'dbo', 'orders', 'id', 'pk_orders', null, null, null],
-          ['FOREIGN KEY', 'sales', 'lines', 'order_id', 'fk_lines_orders', 'dbo', 'id', 'orders'],
-          ['DEFAULT_CONSTRAINT', 'dbo', 'orders', 'qty', 'df_qty', null, null, null],
-          ['CHECK', 'dbo', 'orders', 'qty', 'ck_qty', null, null, null],
+          ['PRIMARY KEY', 'dbo', 'orders', 'id', 'pk_orders', null, null, null, null, null],
+          [
+            'FOREIGN KEY',
+            'sales',
+            'lines',
+            'order_id',
+            'fk_lines_orders',
+            'dbo',
+            'id',
+            'orders',
+            'NO ACTION',
+            'CASCADE',
+          ],
+          ['DEFAULT_CONSTRAINT', 'dbo', 'orders', 'qty', 'df_qty', null, null, null, null, null],
+          ['CHECK', 'dbo', 'orders', 'qty', 'ck_qty', null, null, null, null, null],
         ],
       },
       [made.queries.getAllIndexes('shop')]: {
@@ -295,6 +308,12 @@ describe('SQL Server reader', () => {
       ['fk_lines_orders', ConstraintType.FOREIGN],
       ['df_qty', ConstraintType.DEFAULT],
       ['ck_qty', null],
+    ]);
+    expect(constraints.map((c) => [c.updateRule, c.deleteRule])).toEqual([
+      [null, null],
+      ['NO ACTION', 'CASCADE'],
+      [null, null],
+      [null, null],
     ]);
     expect([...constraints[1].columns.values()][0]).toMatchObject({
       schemaName: 'sales',
