@@ -50,10 +50,9 @@ export class ActionServer {
       return new ActionServer(dbms, reader, created, created.name);
     }
     const created = await createPostgresDatabase(setupSql);
-    const reader = new PostgreSQLReader(
-      definitionFor(dbms, testServices().postgres),
-      new PostgreSQLQueryDefinition(),
-    );
+    // A PostgreSQL connection names a database; its server-level pool runs on that one.
+    const definition = definitionFor(dbms, testServices().postgres, { databaseName: 'postgres' });
+    const reader = new PostgreSQLReader(definition, new PostgreSQLQueryDefinition());
     return new ActionServer(dbms, reader, created, 'public');
   }
 
