@@ -1,29 +1,62 @@
+import type { AbstractAction } from '../../../src/controllers/actions/AbstractAction';
+import { AddColumnAction } from '../../../src/controllers/actions/AddColumnAction';
+import { AddConstraintAction } from '../../../src/controllers/actions/AddConstraintAction';
+import { AddIndexAction } from '../../../src/controllers/actions/AddIndexAction';
+import { AlterColumnAction } from '../../../src/controllers/actions/AlterColumnAction';
+import { CreateDatabaseAction } from '../../../src/controllers/actions/CreateDatabaseAction';
+import { CreateTableAction } from '../../../src/controllers/actions/CreateTableAction';
+import { DropColumnAction } from '../../../src/controllers/actions/DropColumnAction';
+import { DropConstraintAction } from '../../../src/controllers/actions/DropConstraintAction';
+import { DropTableAction } from '../../../src/controllers/actions/DropTableAction';
+import { RenameTableAction } from '../../../src/controllers/actions/RenameTableAction';
+import { SetSchemaAction } from '../../../src/controllers/actions/SetSchemaAction';
+import { ConnectionDefinition } from '../../../src/models/connection/ConnectionDefinition';
 import type { DBMS } from '../../../src/models/connection/DBMS';
+import { Environment } from '../../../src/models/connection/Environment';
 import { Column } from '../../../src/models/database/Column';
+import { Constraint } from '../../../src/models/database/Constraint';
+import { ConstraintColumn } from '../../../src/models/database/ConstraintColumn';
+import { ConstraintType } from '../../../src/models/database/ConstraintType';
+import { Database } from '../../../src/models/database/Database';
+import { Index } from '../../../src/models/database/Index';
+import { IndexType } from '../../../src/models/database/IndexType';
+import { ReferencedColumn } from '../../../src/models/database/ReferencedColumn';
 import { Schema } from '../../../src/models/database/Schema';
-import { ColumnTypeValidator } from '../../../src/models/database/validators/ColumnTypeValidator';
+import { Status } from '../../../src/models/database/Status';
+import { Table } from '../../../src/models/database/Table';
 import { DatabaseConstantsDefinitionFactory } from '../../../src/models/dbms/DatabaseConstantsDefinitionFactory';
 import { DatabaseQueryDefinitionFactory } from '../../../src/models/dbms/DatabaseQueryDefinitionFactory';
 import type { IDatabaseConstantsDefinition } from '../../../src/models/dbms/IDatabaseConstantsDefinition';
 import type { IDatabaseQueryDefinition } from '../../../src/models/dbms/IDatabaseQueryDefinition';
-import { QueryFormatter } from '../../../src/models/dbms/QueryFormatter';
-import { StorageType } from '../../../src/models/dbms/Types/StorageType';
+
+type DropKind = 'dropPrimaryKey' | 'dropForeignKey' | 'dropUniqueKey' | 'dropDefaultConstraint';
+
+const DROP_KINDS: Record<DropKind, ConstraintType> = {
+  dropPrimaryKey: ConstraintType.PRIMARY,
+  dropForeignKey: ConstraintType.FOREIGN,
+  dropUniqueKey: ConstraintType.UNIQUE,
+  dropDefaultConstraint: ConstraintType.DEFAULT,
+};
 
 /**
- * Fills the dialect's templates the way the schema-change actions join their parts, so that the
- * statements can be run on a real server: identifiers quoted, defaults written as literals.
+ * The dialect's statements as the schema-change actions render them, from tables and columns given
+ * by name, so that they can be run on a real server as they stand.
  */
 export class DdlRenderer {
   readonly constants: IDatabaseConstantsDefinition;
   readonly queries: IDatabaseQueryDefinition;
-  private readonly formatter = new QueryFormatter();
+  private readonly database: Database;
 
   constructor(
-    dbms: DBMS,
+    private readonly dbms: DBMS,
     private readonly schema: string,
   ) {
     this.constants = DatabaseConstantsDefinitionFactory.getConstants(dbms)!;
     this.queries = DatabaseQueryDefinitionFactory.getQueries(dbms)!;
+    this.database = new Database(
+      schema,
+      new ConnectionDefinition('localhost', 1, 'u', null, Environment.Development, dbms),
+    );
   }
 
   quote(name: string): string {
@@ -34,119 +67,108 @@ export class DdlRenderer {
     return this.constants.getFullyQualifiedTableName(null, new Schema(schema), name);
   }
 
-  private f(template: string, object: object = {}, removeLeadingComma = false): string {
-    return this.formatter.format(template, [object], removeLeadingComma);
+  /** A table of the schema whose columns, named as given, take the positions 1, 2, 3. */
+  private model(name: string, columns: (string | Column)[] = [], schema = this.schema): Table {
+    const table = new Table(name, new Schema(schema), Status.PERSISTED);
+    columns.forEach((c, i) =>
+      table.columns.set(
+        i + 1,
+        typeof c === 'string'
+          ? new Column(c, null, true, 'int', false, null, null, true, Status.PERSISTED)
+          : c,
+      ),
+    );
+    return table;
   }
 
-  /** A copy of the column with its name quoted and its default written as a SQL literal. */
-  private prepared(column: Column): Column {
-    const copy = Column.clone(column);
-    copy.name = this.quote(column.name);
-    copy.defaultValue = this.literal(column);
-    return copy;
+  private action<T extends AbstractAction>(
+    Kind: new (...args: ConstructorParameters<typeof AddColumnAction>) => T,
+    tables: Table[],
+    fields: {
+      columns?: Column[];
+      constraints?: Constraint[];
+      indexes?: Index[];
+      persisted?: Table | null;
+    } = {},
+  ): T {
+    return new Kind(
+      this.dbms,
+      this.database,
+      new Schema(this.schema),
+      tables,
+      fields.columns ?? [],
+      fields.constraints ?? [],
+      fields.indexes ?? [],
+      fields.persisted === undefined ? (tables[0] ?? null) : fields.persisted,
+      this.constants.RenameUsingStoredProcedure,
+    );
   }
 
-  private literal(column: Column): string | null {
-    const value = column.defaultValue;
-    if (value === null) return null;
-    const type = column.type;
-    if (typeof type === 'string' || type.getStorageType() === StorageType.NUMERIC) return value;
-    if (
-      type.getStorageType() === StorageType.DATETIME &&
-      ColumnTypeValidator.defaultValueIsValidDateFunction(type, value)
-    ) {
-      return value;
-    }
-    return `'${value.split("'").join("''")}'`;
+  private static text(action: AbstractAction): string {
+    return action.getQueries()[0].query;
+  }
+
+  private constraint(name: string | null, type: ConstraintType, own: Table, referenced?: Table): Constraint {
+    const members = [...own.columns.keys()].map(
+      (position) =>
+        new ConstraintColumn(
+          this.schema,
+          own.name,
+          position,
+          referenced ? referenced.schema!.name : null,
+          referenced ? referenced.name : null,
+          referenced ? position : null,
+          Status.ADDED,
+        ),
+    );
+    const made = new Constraint(name, type, members[0] ?? null, new Schema(this.schema), Status.ADDED);
+    made.addAllConstraintColumn(members.slice(1));
+    return made;
   }
 
   createDatabase(name: string): string {
-    return this.f(this.queries.createDatabase.createDatabase, { name: this.quote(name) });
+    const database = new Database(name, this.database.connectionDefinition);
+    return DdlRenderer.text(new CreateDatabaseAction(this.dbms, database, null, [], [], [], [], null));
   }
 
   createTable(name: string, columns: Column[]): string {
-    const group = this.queries.createTable;
-    let sql = this.f(group.createTable, { name: this.table(name) });
-    for (const column of columns) sql += this.f(group.columnDefinition, this.prepared(column));
-    return (sql.slice(0, -2) + group.end).trim();
+    return DdlRenderer.text(this.action(CreateTableAction, [this.model(name)], { columns, persisted: null }));
   }
 
   addColumn(tableName: string, column: Column): string {
-    const group = this.queries.addColumn;
-    let sql =
-      this.f(group.alterTable, { name: this.table(tableName) }) +
-      this.f(group.addColumn, this.prepared(column));
-    if (column.autoincrement === true) sql += this.f(group.columnAutoincrement, {});
-    return sql;
+    return DdlRenderer.text(this.action(AddColumnAction, [this.model(tableName)], { columns: [column] }));
   }
 
-  /** The alter statement, then the rename statement where the dialect renames apart. */
+  /** Every statement of the alter: the alter itself, an identity restart, then the rename where apart. */
   alterColumn(tableName: string, persisted: Column, altered: Column): string[] {
-    const group = this.queries.alterColumn;
-    const t = this.table(tableName);
-    const oldName = this.quote(persisted.persistedName);
-    let sql = this.f(group.alterTable, { name: t }) + this.f(group.changeColumn, { name: oldName });
-    if (this.constants.AutoincrementRestrictsAlter && persisted.autoincrement === true) {
-      sql +=
-        this.f(group.columnAutoincrement, { tableName: t, columnName: oldName, autoincrement: false }, true) +
-        ', ';
-    }
-    const copy = this.prepared(altered);
-    if (this.constants.RequiresRenameColumnSolo) copy.name = oldName;
-    else sql += this.f(group.newName, copy);
-    sql += this.f(group.newType, copy) + this.f(group.newSigned, copy) + this.f(group.newNullable, copy);
-    sql += this.f(group.newDefault, copy);
-    if (altered.autoincrement === true) {
-      sql += this.f(group.columnAutoincrement, { tableName: t, columnName: oldName, autoincrement: true });
-    }
-    const statements = [sql.trim()];
-    if (this.constants.RequiresRenameColumnSolo && altered.name !== persisted.persistedName) {
-      statements.push(
-        this.f(group.alterTable, { name: t }) +
-          this.f(group.newName, { name: oldName, newName: this.quote(altered.name) }),
-      );
-    }
-    return statements;
+    const action = this.action(AlterColumnAction, [this.model(tableName)], { columns: [persisted, altered] });
+    return action.getQueries().map((query) => query.query);
   }
 
   dropColumn(tableName: string, columnName: string): string {
-    const group = this.queries.dropColumn;
-    return (
-      this.f(group.alterTable, { name: this.table(tableName) }) +
-      this.f(group.dropColumn, { name: this.quote(columnName) }).trim()
-    );
+    const table = this.model(tableName, [columnName]);
+    return DdlRenderer.text(this.action(DropColumnAction, [table], { columns: [table.columns.get(1)!] }));
   }
 
   addIndex(tableName: string, name: string | null, columns: string[]): string {
-    const group = this.queries.addIndex;
-    return (
-      this.f(group.alterTable, { name: this.table(tableName) }) +
-      this.f(group.addIndex, { name: name === null ? null : this.quote(name) }) +
-      columns.map((c) => this.f(group.column, { name: this.quote(c) }).trim()).join(', ') +
-      group.end
-    );
+    const table = this.model(tableName, columns);
+    const index = new Index(name, IndexType.BTREE, null, false, new Schema(this.schema), Status.ADDED);
+    for (const position of table.columns.keys()) {
+      index.addIndexColumn(new ReferencedColumn(tableName, position, this.schema, Status.ADDED));
+    }
+    return DdlRenderer.text(this.action(AddIndexAction, [table], { indexes: [index] }));
   }
 
   addPrimaryKey(tableName: string, name: string | null, columns: string[]): string {
-    const group = this.queries.addConstraint;
-    return (
-      this.f(group.alterTable, { name: this.table(tableName) }) +
-      this.f(group.addPrimaryKey, {
-        name: name === null ? null : this.quote(name),
-        columns: columns.map((c) => this.quote(c)),
-      })
-    );
+    const table = this.model(tableName, columns);
+    const key = this.constraint(name, ConstraintType.PRIMARY, table);
+    return DdlRenderer.text(this.action(AddConstraintAction, [table], { constraints: [key] }));
   }
 
   addUniqueKey(tableName: string, name: string | null, columns: string[]): string {
-    const group = this.queries.addConstraint;
-    return (
-      this.f(group.alterTable, { name: this.table(tableName) }) +
-      this.f(group.addUniqueKey, {
-        name: name === null ? null : this.quote(name),
-        columns: columns.map((c) => this.quote(c)),
-      })
-    );
+    const table = this.model(tableName, columns);
+    const key = this.constraint(name, ConstraintType.UNIQUE, table);
+    return DdlRenderer.text(this.action(AddConstraintAction, [table], { constraints: [key] }));
   }
 
   addForeignKey(
@@ -157,46 +179,37 @@ export class DdlRenderer {
     referencedColumns: string[],
     referencedSchema = this.schema,
   ): string {
-    const group = this.queries.addConstraint;
-    return (
-      this.f(group.alterTable, { name: this.table(tableName) }) +
-      this.f(group.addForeignKey, {
-        name: name === null ? null : this.quote(name),
-        columns: columns.map((c) => this.quote(c)),
-        referencedTableName: this.table(referencedTable, referencedSchema),
-        referencedColumns: referencedColumns.map((c) => this.quote(c)),
-      }).trim()
-    );
+    const own = this.model(tableName, columns);
+    const referenced = this.model(referencedTable, referencedColumns, referencedSchema);
+    const key = this.constraint(name, ConstraintType.FOREIGN, own, referenced);
+    return DdlRenderer.text(this.action(AddConstraintAction, [own, referenced], { constraints: [key] }));
   }
 
-  dropConstraint(
-    tableName: string,
-    kind: 'dropPrimaryKey' | 'dropForeignKey' | 'dropUniqueKey' | 'dropDefaultConstraint',
-    name: string,
-  ): string {
-    const group = this.queries.dropConstraint;
-    return (
-      this.f(group.alterTable, { name: this.table(tableName) }) +
-      this.f(group[kind], { name: this.quote(name) }).trim()
-    );
+  /** The default of the given column set through a default constraint. */
+  addDefault(tableName: string, column: Column): string {
+    const table = this.model(tableName, [column]);
+    const key = this.constraint(null, ConstraintType.DEFAULT, table);
+    return DdlRenderer.text(this.action(AddConstraintAction, [table], { constraints: [key] }));
+  }
+
+  dropConstraint(tableName: string, kind: DropKind, name: string): string {
+    const table = this.model(tableName);
+    const key = new Constraint(name, DROP_KINDS[kind], null, new Schema(this.schema), Status.DROPPED);
+    return DdlRenderer.text(this.action(DropConstraintAction, [table], { constraints: [key] }));
   }
 
   renameTable(oldName: string, newName: string): string {
-    const group = this.queries.renameTable;
-    const target = this.constants.RenameTableWithoutSchema ? this.quote(newName) : this.table(newName);
-    return (
-      this.f(group.alterTable, { name: this.table(oldName) }) + this.f(group.renameTable, { name: target })
-    ).trim();
+    return DdlRenderer.text(
+      this.action(RenameTableAction, [this.model(newName)], { persisted: this.model(oldName) }),
+    );
   }
 
   setSchema(tableName: string, newSchema: string): string {
-    return this.f(this.queries.setSchema.setSchema, {
-      tableName: this.table(tableName),
-      schemaName: this.quote(newSchema),
-    }).trim();
+    const moved = this.model(tableName, [], newSchema);
+    return DdlRenderer.text(this.action(SetSchemaAction, [moved], { persisted: this.model(tableName) }));
   }
 
   dropTable(tableName: string): string {
-    return this.f(this.queries.dropTable.dropTable, { name: this.table(tableName) });
+    return DdlRenderer.text(this.action(DropTableAction, [], { persisted: this.model(tableName) }));
   }
 }
