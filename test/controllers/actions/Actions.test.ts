@@ -466,7 +466,17 @@ describe('AddConstraintAction foreign keys and names', () => {
 });
 
 describe('rendering from copies', () => {
-  const snapshot = (value: unknown) => structuredClone(value);
+  /** A deep copy of everything the action was given. */
+  const inputs = (action: AbstractAction) =>
+    structuredClone([
+      action.database,
+      action.schema,
+      action.tables,
+      action.columns,
+      action.constraints,
+      action.indexes,
+      action.persistedTable,
+    ]);
 
   it.each(Object.values(DBMS))(
     'leaves every input unchanged and gives equal statements twice (%s)',
@@ -520,15 +530,7 @@ describe('rendering from copies', () => {
         new SelectTopRowsAction(dbms, db, schema, [], [], [], [], own),
       ];
       for (const action of actions) {
-        const before = snapshot([
-          action.database,
-          action.schema,
-          action.tables,
-          action.columns,
-          action.constraints,
-          action.indexes,
-          action.persistedTable,
-        ]);
+        const before = inputs(action);
         const first = action.getQueries();
         const copy = action.clone();
         expect(copy).toBeInstanceOf(action.constructor);
@@ -536,17 +538,7 @@ describe('rendering from copies', () => {
         expect(copy.tables).toBe(action.tables);
         expect(copy.getQueries()).toEqual(first);
         expect(action.getQueries()).toEqual(first);
-        expect(
-          snapshot([
-            action.database,
-            action.schema,
-            action.tables,
-            action.columns,
-            action.constraints,
-            action.indexes,
-            action.persistedTable,
-          ]),
-        ).toEqual(before);
+        expect(inputs(action)).toEqual(before);
         const own = action.schema;
         copy.schema = new Schema('other');
         expect(action.schema).toBe(own);

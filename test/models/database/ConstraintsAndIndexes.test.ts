@@ -200,6 +200,26 @@ describe('Constraint and Index clone and equality', () => {
     expect(Constraint.clone(null)).toBeUndefined();
   });
 
+  it('copies and compares the rules of a foreign key', () => {
+    const c = new Constraint(
+      'fk',
+      ConstraintType.FOREIGN,
+      member('orders', 3, 'customers', 1),
+      new Schema('shop'),
+      P,
+    );
+    c.deleteRule = 'CASCADE';
+    c.updateRule = 'NO ACTION';
+    const copy = Constraint.clone(c);
+    expect([copy.deleteRule, copy.updateRule, copy.isEqual(c)]).toEqual(['CASCADE', 'NO ACTION', true]);
+    copy.deleteRule = 'SET NULL';
+    expect(copy.isEqual(c, true)).toBe(false);
+    expect(new Constraint('pk', ConstraintType.PRIMARY, null, new Schema('shop'), P)).toMatchObject({
+      updateRule: null,
+      deleteRule: null,
+    });
+  });
+
   it('differs by status only without ignoreStatus, and by schema content always', () => {
     const schema = new Schema('shop');
     schema.addTable(tableWith('orders', ['id']));
