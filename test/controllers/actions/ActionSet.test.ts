@@ -38,8 +38,10 @@ const add = (name: string) =>
 const drop = (name: string) =>
   new DropColumnAction(pg, db, schema, [orders], [column(name, new IntegerType(pg))], [], [], orders);
 const tablesByKey = (...tables: Table[]) => new Map(tables.map((t) => [StoreHelpers.getTablesKey(t)!, t]));
-const target = (object: ActionTarget['target'], type = ActionTargetType.MANDATORY_CHANGED_PRIMARY) =>
-  new ActionTarget(object, type);
+const target = (
+  object: ActionTarget['target'],
+  type: ActionTargetType = ActionTargetType.MANDATORY_CHANGED_PRIMARY,
+) => new ActionTarget(object, type);
 
 describe('ActionSet', () => {
   it('starts pending and unnamed, with the given objects added through the add operations', () => {
