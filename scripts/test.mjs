@@ -1,4 +1,4 @@
-// The one test command: generate, type-check, lint, start the test services, run every suite,
+// The one test command: generate, type-check, lint, check for import loops, start the test services, run every suite,
 // and end with "N passed, N failed[, N skipped]" counted from the runners' JSON reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -65,6 +65,18 @@ check('grammars', process.execPath, [join(root, 'scripts/build-grammars.mjs')]);
 check('type-check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['--max-warnings=0', '.']);
 check('format', bin('prettier'), ['--check', '--log-level=warn', '.']);
+// Import loops between files (type-only imports aside): a module read before its importer is ready.
+check('import cycles', bin('dpdm'), [
+  '--no-warning',
+  '--no-tree',
+  '--transform',
+  '--exit-code=circular:1',
+  '--exclude=generated|node_modules',
+  'src/**/*.ts',
+  'sql-analysis/**/*.ts',
+  'test/**/*.ts',
+  'bench/**/*.ts',
+]);
 const servicesUp = step('test services', 'bash', [join(root, 'scripts/services.sh')]);
 if (!servicesUp) failed += 1;
 suite('unit and integration tests', ['unit', 'integration'], 'vitest.json');

@@ -333,10 +333,12 @@ export class FileStorageManager {
     for (const listener of FileStorageManager.noticeListeners) listener(notice);
   }
 
-  // Loaded when first needed: the crash reporter reads its own settings through this class.
+  /** Hands a failure to the process's crash-report client; reporting never fails the save. */
   private static reportFailure(error: unknown): void {
-    void import('../monitoring/SentryManagerView')
-      .then(({ SentryManagerView }) => new SentryManagerView().captureException(error))
-      .catch((importError: unknown) => console.error('Crash report could not be sent:', importError));
+    try {
+      PlatformServices.get('crashReports').captureException(error);
+    } catch (reportError) {
+      console.error('Crash report could not be sent:', (reportError as Error).message);
+    }
   }
 }

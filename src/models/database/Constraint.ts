@@ -1,5 +1,3 @@
-import type { DBMS } from '../connection/DBMS';
-import { DatabaseConstantsDefinitionFactory } from '../dbms/DatabaseConstantsDefinitionFactory';
 import { ConstraintColumn } from './ConstraintColumn';
 import { ConstraintType } from './ConstraintType';
 import type { Schema } from './Schema';
@@ -121,10 +119,10 @@ export class Constraint {
   /**
    * Names the constraint from its kind, tables and columns, e.g. PK_orders_idline or
    * FK_orders_customerid_customers_id. The column parts are shortened so that the name stays within
-   * the dialect's identifier limit; the id is left as it was.
+   * `maxNameLength`, the dialect's identifier limit; the id is left as it was.
    */
   generateConstraintName(
-    dbms: DBMS,
+    maxNameLength: number,
     primaryTable: Table,
     referencedTable: Table | null,
     overrideExisting: boolean,
@@ -140,7 +138,6 @@ export class Constraint {
       referencedTablePart = `_${first.referencedTableName}_`;
       referencedColumns = referencedTable ? this.getReferencedColumnNames(referencedTable).join('') : '';
     }
-    const limit = DatabaseConstantsDefinitionFactory.getConstants(dbms)?.MaxObjectNameLength ?? Infinity;
     const length = () =>
       prefix.length +
       ownTable.length +
@@ -148,7 +145,7 @@ export class Constraint {
       referencedTablePart.length +
       referencedColumns.length;
     const cutEnd = (text: string, count: number) => text.slice(0, Math.max(0, text.length - count));
-    const excess = length() - limit;
+    const excess = length() - maxNameLength;
     if (excess > 0) {
       if (referencedColumns !== '') {
         const cut = Math.ceil(excess / 2);
@@ -160,9 +157,12 @@ export class Constraint {
     }
     // A column part shorter than its cut leaves the name over the limit, which MySQL rejects and
     // PostgreSQL silently truncates: the rest comes off the other column part, then off the end.
-    ownColumns = cutEnd(ownColumns, Math.max(0, length() - limit));
-    referencedColumns = cutEnd(referencedColumns, Math.max(0, length() - limit));
-    this.name = (prefix + ownTable + ownColumns + referencedTablePart + referencedColumns).slice(0, limit);
+    ownColumns = cutEnd(ownColumns, Math.max(0, length() - maxNameLength));
+    referencedColumns = cutEnd(referencedColumns, Math.max(0, length() - maxNameLength));
+    this.name = (prefix + ownTable + ownColumns + referencedTablePart + referencedColumns).slice(
+      0,
+      maxNameLength,
+    );
   }
 
   /** A copy sharing the schema object, with clones of the members, the source's id and rules. */

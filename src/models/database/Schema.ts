@@ -35,15 +35,19 @@ export class Schema {
   }
 
   /** A schema of the same name holding a clone of each table, or none with `nameOnly`. */
+  copy(nameOnly = false): Schema {
+    const copy = new Schema(this.name);
+    if (!nameOnly) {
+      for (const [key, table] of this.tables) copy.tables.set(key, Table.clone(table));
+    }
+    return copy;
+  }
+
+  /** The schema's `copy`; none for none. */
   static clone(schema: Schema, nameOnly?: boolean): Schema;
   static clone(schema: Schema | null | undefined, nameOnly?: boolean): Schema | undefined;
   static clone(schema: Schema | null | undefined, nameOnly = false): Schema | undefined {
-    if (!schema) return undefined;
-    const copy = new Schema(schema.name);
-    if (!nameOnly) {
-      for (const [key, table] of schema.tables) copy.tables.set(key, Table.clone(table));
-    }
-    return copy;
+    return schema ? schema.copy(nameOnly) : undefined;
   }
 
   /** Clones of the schemas, in the same order. */

@@ -1,6 +1,6 @@
 import { Column } from './Column';
 import { ColumnMap } from './ColumnMap';
-import { Schema } from './Schema';
+import type { Schema } from './Schema';
 import { Status } from './Status';
 
 /**
@@ -21,10 +21,10 @@ export class Table {
   constructor(name: string, schema: Schema | null | undefined, status: Status) {
     this.name = name;
     this.columns = new ColumnMap();
-    this.schema = Schema.clone(schema, true);
+    this.schema = schema?.copy(true);
     this.status = status;
     this.persistedName = name;
-    this.persistedSchema = Schema.clone(schema, true);
+    this.persistedSchema = schema?.copy(true);
   }
 
   /** Schema name, ".", table name; the table name alone without schema. Not the table key. */
@@ -86,7 +86,7 @@ export class Table {
     const copy = new Table(table.name, table.schema, table.status);
     copy.columns = Table.cloneColumns(table.columns, ignoreDroppedColumns);
     copy.persistedName = table.persistedName;
-    copy.persistedSchema = Schema.clone(table.persistedSchema);
+    copy.persistedSchema = table.persistedSchema?.copy();
     return copy;
   }
 

@@ -2,7 +2,7 @@ import { readdir, stat } from 'node:fs/promises';
 import { homedir } from 'node:os';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import type { FolderListing } from '../interfaces/FileDialog';
-import type { BridgeHandlerRegistry } from './bridge/BridgeHandlerRegistry';
+import type { IBridgeHandlerRegistry } from '../interfaces/BridgeHandlers';
 
 /** Lists folders for the page's file-open dialog. */
 export class FolderListingHelper {
@@ -38,7 +38,7 @@ export class FolderListingHelper {
   }
 
   /** The bridge calls of the file dialog. */
-  static register(registry: BridgeHandlerRegistry): void {
+  static register(registry: IBridgeHandlerRegistry): void {
     registry.handle('shell.listFolder', (_context, path, showHidden) => {
       if (typeof path !== 'string' || path.includes('\0')) throw new TypeError('The folder must be a path');
       return FolderListingHelper.list(path, showHidden === true);

@@ -10,9 +10,11 @@ import { ReferencedColumn } from '../../../src/models/database/ReferencedColumn'
 import { Schema } from '../../../src/models/database/Schema';
 import { Status } from '../../../src/models/database/Status';
 import { Table } from '../../../src/models/database/Table';
+import { DatabaseConstantsDefinitionFactory } from '../../../src/models/dbms/DatabaseConstantsDefinitionFactory';
 import { IntegerType } from '../../../src/models/dbms/Types/IntegerType';
 
 const P = Status.PERSISTED;
+const nameLimit = (dbms: DBMS) => DatabaseConstantsDefinitionFactory.getConstants(dbms)!.MaxObjectNameLength;
 
 function tableWith(name: string, columnNames: string[]): Table {
   const t = new Table(name, new Schema('shop'), P);
@@ -86,7 +88,7 @@ describe('Constraint ids', () => {
     const c = new Constraint(null, ConstraintType.UNIQUE, null, schema, P);
     expect(c.id).toBe('shop.null.Unique');
     c.addConstraintColumn(member('customers', 1));
-    c.generateConstraintName(DBMS.MySQL, tableWith('customers', ['id']), null, false);
+    c.generateConstraintName(nameLimit(DBMS.MySQL), tableWith('customers', ['id']), null, false);
     expect(c.name).toBe('UNQ_customers_id');
     expect(c.id).toBe('shop.null.Unique');
     c.setId();
@@ -131,15 +133,15 @@ describe('Constraint.generateConstraintName', () => {
     const c = new Constraint(null, type, null, schema, P);
     c.addAllConstraintColumn(members);
     const own = members[0].tableName === 'orders' ? orders : customers;
-    c.generateConstraintName(DBMS.PostgreSQL, own, customers, false);
+    c.generateConstraintName(nameLimit(DBMS.PostgreSQL), own, customers, false);
     expect(c.name).toBe(expected);
   });
 
   it('keeps an existing name unless told to override it', () => {
     const c = new Constraint('mine', ConstraintType.UNIQUE, member('customers', 1), schema, P);
-    c.generateConstraintName(DBMS.MySQL, customers, null, false);
+    c.generateConstraintName(nameLimit(DBMS.MySQL), customers, null, false);
     expect(c.name).toBe('mine');
-    c.generateConstraintName(DBMS.MySQL, customers, null, true);
+    c.generateConstraintName(nameLimit(DBMS.MySQL), customers, null, true);
     expect(c.name).toBe('UNQ_customers_id');
   });
 
@@ -162,7 +164,7 @@ describe('Constraint.generateConstraintName', () => {
       schema,
       P,
     );
-    c.generateConstraintName(dbms, a, b, true);
+    c.generateConstraintName(nameLimit(dbms), a, b, true);
     expect(c.name).toBe(expected);
     expect(c.name!.length).toBe(expectedLength);
   });
@@ -177,7 +179,7 @@ describe('Constraint.generateConstraintName', () => {
       schema,
       P,
     );
-    c.generateConstraintName(DBMS.MySQL, t, null, true);
+    c.generateConstraintName(nameLimit(DBMS.MySQL), t, null, true);
     expect(c.name).toBe(`PK_${long(61, 't')}`);
   });
 });

@@ -10,7 +10,7 @@ import type {
   SqlServerRequest,
   SqlServerStreamRequest,
 } from '../../interfaces/SqlServerClient';
-import type { BridgeCallContext, BridgeHandlerRegistry } from '../../shell/bridge/BridgeHandlerRegistry';
+import type { BridgeCallContext, IBridgeHandlerRegistry } from '../../interfaces/BridgeHandlers';
 import { databaseFacilities } from './databaseFacilities';
 
 type ServedFacilities = Pick<
@@ -92,7 +92,7 @@ function bind(request: SqlServerRequest, inputs: [string, unknown][]): void {
 
 /** Answers the page's calls of the MySQL, PostgreSQL, SQL Server and SSH clients. */
 export function registerDatabaseBridge(
-  registry: BridgeHandlerRegistry,
+  registry: IBridgeHandlerRegistry,
   facilities: ServedFacilities = databaseFacilities,
 ): void {
   registry.handle('mysql.createPool', (context, config) => {

@@ -1,6 +1,6 @@
 import type { PlatformFacilities } from '../../interfaces/PlatformFacilities';
 import type { SettingsStore, SettingsStoreName } from '../../interfaces/SettingsStore';
-import type { BridgeHandlerRegistry } from '../../shell/bridge/BridgeHandlerRegistry';
+import type { IBridgeHandlerRegistry } from '../../interfaces/BridgeHandlers';
 import { persistenceFacilities } from './persistenceFacilities';
 
 type ServedFacilities = Pick<
@@ -29,7 +29,7 @@ function text(value: unknown, what: string): string {
  * one handle per store, kept for the life of the process.
  */
 export function registerPersistenceBridge(
-  registry: BridgeHandlerRegistry,
+  registry: IBridgeHandlerRegistry,
   facilities: ServedFacilities = persistenceFacilities,
 ): void {
   const handles = new Map<SettingsStoreName, SettingsStore>();

@@ -7,7 +7,8 @@ import {
   type BridgeHandleId,
   type BridgeTransport,
 } from '../../interfaces/BridgeContract';
-import type { BridgeCallContext, BridgeHandlerRegistry } from './BridgeHandlerRegistry';
+import type { BridgeCallContext } from '../../interfaces/BridgeHandlers';
+import type { BridgeHandlerRegistry } from './BridgeHandlerRegistry';
 
 interface HandleEntry {
   object: unknown;
