@@ -19,9 +19,26 @@ const nodeDefaults: Partial<PlatformFacilities> = runsInNode
 export class PlatformServices {
   private static installed: Partial<PlatformFacilities> = {};
 
-  /** Replaces the implementations of the given facilities (the page installs its proxies here). */
-  static install(facilities: Partial<PlatformFacilities>): void {
-    PlatformServices.installed = { ...PlatformServices.installed, ...facilities };
+  /**
+   * Replaces the implementations of the given facilities (the page installs its proxies here) and
+   * answers the undo: it puts back what served each of them before, unless another install has
+   * replaced it since. Undoing twice does nothing more.
+   */
+  static install(facilities: Partial<PlatformFacilities>): () => void {
+    const before = PlatformServices.installed;
+    PlatformServices.installed = { ...before, ...facilities };
+    let undone = false;
+    return () => {
+      if (undone) return;
+      undone = true;
+      const restored: Partial<Record<FacilityName, unknown>> = { ...PlatformServices.installed };
+      for (const name of Object.keys(facilities) as FacilityName[]) {
+        if (restored[name] !== facilities[name]) continue;
+        if (Object.hasOwn(before, name)) restored[name] = before[name];
+        else delete restored[name];
+      }
+      PlatformServices.installed = restored as Partial<PlatformFacilities>;
+    };
   }
 
   /** The implementation of one facility; throws when no implementation serves it in this process. */

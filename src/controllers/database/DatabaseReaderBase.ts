@@ -17,10 +17,16 @@ import { DatabaseReaderStatus } from '../../models/dbms/DatabaseReaderStatus';
 import { Query } from '../../models/dbms/Query';
 import { QueryResult, type ResultRow } from '../../models/dbms/QueryResult';
 import { PlatformServices } from '../../platform/PlatformServices';
+import { HOST_KEY_CHANGED, HOST_KEY_REVOKED } from '../../platform/interfaces/SshClient';
 import { SentryManagerView } from '../monitoring/SentryManagerView';
 import type { QueryStreamHandler } from '../query/QueryStreamHandler';
 import type { IDatabaseQueryDefinition } from '../../models/dbms/IDatabaseQueryDefinition';
-import type { IDatabaseReader, StoredProcedureOutput } from './IDatabaseReader';
+import type {
+  ConnectFailure,
+  ConnectFailureReason,
+  IDatabaseReader,
+  StoredProcedureOutput,
+} from './IDatabaseReader';
 import type { SQLParameter } from './SQLParameter';
 
 /** What tells one dialect's catalog apart: result column names, type names and system databases. */
@@ -37,7 +43,19 @@ export interface ReaderDialect {
   indexTypes: Readonly<Record<string, IndexType>>;
   /** The constraint and index loads read their results whole through a statement call, not a stream. */
   constraintsAndIndexesByStatementCall: boolean;
+  /** The driver's codes of a failed connect that tell its reason, beside the network's own. */
+  connectFailureCodes: Readonly<Record<string, ConnectFailureReason>>;
 }
+
+/** Codes of the operating system's sockets that every driver passes on. */
+const NETWORK_FAILURE_CODES: Readonly<Record<string, ConnectFailureReason>> = {
+  ECONNREFUSED: 'serverNotReachable',
+  ENOTFOUND: 'serverNotReachable',
+  EAI_AGAIN: 'serverNotReachable',
+  EHOSTUNREACH: 'serverNotReachable',
+  ENETUNREACH: 'serverNotReachable',
+  ETIMEDOUT: 'serverNotReachable',
+};
 
 export type CatalogValue = (columnName: string) => unknown;
 
@@ -55,6 +73,7 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
   readonly sentryManager = new SentryManagerView();
   status: DatabaseReaderStatus | null = null;
   sshTunnel: SSHTunnel | null = null;
+  lastError: ConnectFailure | null = null;
   protected abstract readonly dialect: ReaderDialect;
   private tunnelOpening: Promise<SSHTunnel> | null = null;
   private readonly poolsOpening = new Map<string, Promise<StoredPool>>();
@@ -88,14 +107,41 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
 
   async connect(databaseName: string | null = null): Promise<boolean> {
     this.status = DatabaseReaderStatus.ATTEMPTING_TO_CONNECT;
+    this.lastError = null;
     try {
       const connected = await this.tryConnection(databaseName);
       this.status = connected ? DatabaseReaderStatus.CONNECTED : DatabaseReaderStatus.UNAVAILABLE;
+      if (!connected) {
+        this.lastError = {
+          reason: 'other',
+          message: 'The server did not accept the connection.',
+          code: null,
+        };
+      }
       return connected;
-    } catch {
+    } catch (error) {
       this.status = DatabaseReaderStatus.UNAVAILABLE;
+      this.lastError = this.connectFailure(error);
       return false;
     }
+  }
+
+  /** The reason of a failed connect, told by its code; the error may have crossed the bridge. */
+  private connectFailure(error: unknown): ConnectFailure {
+    const { code: raw, message } = (typeof error === 'object' && error !== null ? error : {}) as {
+      code?: unknown;
+      message?: unknown;
+    };
+    const code = typeof raw === 'string' || typeof raw === 'number' ? raw : null;
+    let reason: ConnectFailureReason = 'other';
+    if (HOST_KEY_CHANGED.is(error)) reason = 'hostKeyChanged';
+    else if (HOST_KEY_REVOKED.is(error)) reason = 'hostKeyRevoked';
+    else if (code !== null) {
+      const known = (codes: Readonly<Record<string, ConnectFailureReason>>) =>
+        Object.hasOwn(codes, code) ? codes[code] : undefined;
+      reason = known(this.dialect.connectFailureCodes) ?? known(NETWORK_FAILURE_CODES) ?? 'other';
+    }
+    return { reason, message: typeof message === 'string' ? message : String(error), code };
   }
 
   async streamQuery(handler: QueryStreamHandler): Promise<void> {

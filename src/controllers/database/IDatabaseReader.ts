@@ -17,6 +17,17 @@ export interface StoredProcedureOutput {
   type: string;
 }
 
+/** What made the latest connect fail, as the user is told it. */
+export type ConnectFailureReason =
+  'wrongPassword' | 'hostKeyChanged' | 'hostKeyRevoked' | 'serverNotReachable' | 'other';
+
+/** The failure of the latest connect: its reason, and the driver's message and code. */
+export interface ConnectFailure {
+  reason: ConnectFailureReason;
+  message: string;
+  code: string | number | null;
+}
+
 /**
  * The reader of one saved connection: connects, lists databases, loads a database's catalog into the
  * schema model, runs statements and streams scripts. Database errors never escape it: connect answers
@@ -29,6 +40,8 @@ export interface IDatabaseReader {
   /** The text of the latest operation's state; none before the first. */
   status: DatabaseReaderStatus | null;
   sshTunnel: SSHTunnel | null;
+  /** Why the latest connect answered false; none before the first and after one that succeeded. */
+  readonly lastError: ConnectFailure | null;
 
   getDBMSType(): DBMS;
   connect(databaseName?: string | null): Promise<boolean>;

@@ -34,6 +34,7 @@ const MYSQL_DIALECT: ReaderDialect = {
   },
   indexTypes: { BTREE: IndexType.BTREE },
   constraintsAndIndexesByStatementCall: true,
+  connectFailureCodes: { ER_ACCESS_DENIED_ERROR: 'wrongPassword' },
 };
 
 /** The reader of a MySQL (or MariaDB) connection; a script runs as one request on one connection. */

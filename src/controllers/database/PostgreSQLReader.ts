@@ -36,6 +36,7 @@ const POSTGRESQL_DIALECT: ReaderDialect = {
     brin: IndexType.BRIN,
   },
   constraintsAndIndexesByStatementCall: false,
+  connectFailureCodes: { '28P01': 'wrongPassword' },
 };
 
 /** Casts after a quoted literal that the default cleaning removes, tried in this order. */

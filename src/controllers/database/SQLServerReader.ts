@@ -45,6 +45,11 @@ const SQL_SERVER_DIALECT: ReaderDialect = {
     'Nonclustered hash index': IndexType.NONCLUSTERED_HASH_INDEX,
   },
   constraintsAndIndexesByStatementCall: false,
+  connectFailureCodes: {
+    ELOGIN: 'wrongPassword',
+    ESOCKET: 'serverNotReachable',
+    ETIMEOUT: 'serverNotReachable',
+  },
 };
 
 /** A pool's connection attempt, started when the pool was made; whoever needs the pool waits for it. */

@@ -11,12 +11,11 @@ import { IndexType } from '../../../src/models/database/IndexType';
 import { DatabaseReaderStatus } from '../../../src/models/dbms/DatabaseReaderStatus';
 import { Query } from '../../../src/models/dbms/Query';
 import { SQLServerQueryDefinition } from '../../../src/models/dbms/sqlserver/SQLServerQueryDefinition';
-import type { PlatformFacilities } from '../../../src/platform/interfaces/PlatformFacilities';
 import { PlatformServices } from '../../../src/platform/PlatformServices';
 import { ScriptedSqlServerClient, type RecordedRequest } from './ScriptedSqlServerClient';
 
 let client: ScriptedSqlServerClient;
-let previous: PlatformFacilities['sqlServerClient'];
+let undoInstall: () => void;
 
 function definition(databaseName?: string): ConnectionDefinition {
   const made = new ConnectionDefinition(
@@ -36,14 +35,11 @@ function reader(databaseName?: string): SQLServerReader {
 }
 
 beforeEach(() => {
-  previous = PlatformServices.get('sqlServerClient');
   client = new ScriptedSqlServerClient();
-  PlatformServices.install({ sqlServerClient: client });
+  undoInstall = PlatformServices.install({ sqlServerClient: client });
 });
 
-afterEach(() => {
-  PlatformServices.install({ sqlServerClient: previous });
-});
+afterEach(() => undoInstall());
 
 const rows = (columns: string[], ...values: unknown[][]) => ({
   columns,

@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DatabaseReaderBase } from '../../../src/controllers/database/DatabaseReaderBase';
 import { MySQLReader } from '../../../src/controllers/database/MySQLReader';
 import { PostgreSQLReader } from '../../../src/controllers/database/PostgreSQLReader';
 import { SQLServerReader } from '../../../src/controllers/database/SQLServerReader';
@@ -34,9 +35,10 @@ import { definitionFor } from './readerFixtures';
 import { numbersTable, pausesUntilDone, settled } from './streamHelpers';
 
 let connection: BridgeConnection;
+let undoProxies: () => void;
 let mysqlDb: TestDatabase;
 let postgresDb: TestDatabase;
-const readers: (MySQLReader | PostgreSQLReader)[] = [];
+const readers: DatabaseReaderBase<unknown>[] = [];
 
 beforeAll(async () => {
   const registry = new BridgeHandlerRegistry();
@@ -48,7 +50,7 @@ beforeAll(async () => {
   const [pageEnd, nodeEnd] = MemoryBridgeTransport.pair();
   connection = new BridgeConnection(nodeEnd, registry);
   // From here on the readers of this file reach the clients only through the page's proxies.
-  PlatformServices.install(await DatabaseProxyFactory.create(new BridgeClient(pageEnd)));
+  undoProxies = PlatformServices.install(await DatabaseProxyFactory.create(new BridgeClient(pageEnd)));
   const setup = (quote: string) =>
     numbersTable(
       1000,
@@ -70,6 +72,7 @@ afterAll(async () => {
   await mysqlDb?.drop();
   await postgresDb?.drop();
   connection.close();
+  undoProxies();
 });
 
 const cases = [
@@ -79,15 +82,19 @@ const cases = [
   ['PostgreSQL', true],
 ] as const;
 
-function readerFor(dbms: 'MySQL' | 'PostgreSQL', tunnel: boolean) {
+function readerFor(dbms: 'MySQL' | 'PostgreSQL', tunnel: boolean, password?: string) {
   const made =
     dbms === 'MySQL'
       ? new MySQLReader(
-          definitionFor(DBMS.MySQL, testServices().mysql, { tunnel }),
+          definitionFor(DBMS.MySQL, testServices().mysql, { tunnel, password }),
           new MySQLQueryDefinition(),
         )
       : new PostgreSQLReader(
-          definitionFor(DBMS.PostgreSQL, testServices().postgres, { tunnel, databaseName: postgresDb.name }),
+          definitionFor(DBMS.PostgreSQL, testServices().postgres, {
+            tunnel,
+            password,
+            databaseName: postgresDb.name,
+          }),
           new PostgreSQLQueryDefinition(),
         );
   readers.push(made);
@@ -96,6 +103,16 @@ function readerFor(dbms: 'MySQL' | 'PostgreSQL', tunnel: boolean) {
 }
 
 describe.each(cases)('%s reader over the page bridge (tunnelled: %s)', (dbms, tunnel) => {
+  it('keeps the reason of a refused password, with the driver message and code', async () => {
+    const { reader } = readerFor(dbms, tunnel, 'not-the-password');
+    expect(await reader.connect()).toBe(false);
+    expect(reader.lastError).toEqual({
+      reason: 'wrongPassword',
+      message: dbms === 'MySQL' ? expect.stringMatching(/Access denied/) : expect.stringMatching(/password/),
+      code: dbms === 'MySQL' ? 'ER_ACCESS_DENIED_ERROR' : '28P01',
+    });
+  });
+
   it('connects, loads the catalog and keeps dates and byte strings', async () => {
     const { reader, database } = readerFor(dbms, tunnel);
     expect(await reader.connect(database.name)).toBe(true);
@@ -175,7 +192,9 @@ describe('SQL Server reader over the page bridge', () => {
       DBMS.SQLServer,
     );
     const reader = new SQLServerReader(definition, new SQLServerQueryDefinition());
+    readers.push(reader);
     expect(await reader.connect()).toBe(false);
+    expect(reader.lastError).toMatchObject({ reason: 'serverNotReachable', code: 'ESOCKET' });
     const result = await reader.query('SELECT 1', [], null, null);
     expect((result.errorObj as Error).name).toBe('ConnectionError');
     expect(reader.status).toBe(DatabaseReaderStatus.UNAVAILABLE);

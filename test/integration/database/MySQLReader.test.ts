@@ -35,13 +35,16 @@ function reader(options: Parameters<typeof definitionFor>[2] = {}): MySQLReader 
   return made;
 }
 
+let undoKnownHosts: () => void;
+
 beforeAll(async () => {
-  useTestKnownHosts();
+  undoKnownHosts = useTestKnownHosts();
   db = await createMySqlDatabase(FIXTURE);
 });
 
 afterAll(async () => {
   await closeReaders(readers);
+  undoKnownHosts();
   await db?.drop();
 });
 
@@ -347,6 +350,7 @@ describe('MySQL reader', () => {
     const definition = definitionFor(DBMS.MySQL, testServices().mysql, { tunnel: true });
     definition.sshPort = 1;
     const made = new MySQLReader(definition, new MySQLQueryDefinition());
+    readers.push(made);
     expect(await made.connect()).toBe(false);
     expect(made.status).toBe(DatabaseReaderStatus.UNAVAILABLE);
     const result = await made.query('SELECT 1', [], null, null);

@@ -45,13 +45,16 @@ function reader(options: Parameters<typeof definitionFor>[2] = {}): PostgreSQLRe
   return made;
 }
 
+let undoKnownHosts: () => void;
+
 beforeAll(async () => {
-  useTestKnownHosts();
+  undoKnownHosts = useTestKnownHosts();
   db = await createPostgresDatabase(FIXTURE);
 });
 
 afterAll(async () => {
   await closeReaders(readers);
+  undoKnownHosts();
   await db?.drop();
 });
 

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import sql from 'mssql';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { SQLServerReader } from '../../../src/controllers/database/SQLServerReader';
 import { ConnectionDefinition } from '../../../src/models/connection/ConnectionDefinition';
 import { DBMS } from '../../../src/models/connection/DBMS';
@@ -48,6 +48,7 @@ describe('SQL Server client on the real mssql driver, without a server', () => {
       DBMS.SQLServer,
     );
     const reader = new SQLServerReader(definition, new SQLServerQueryDefinition());
+    onTestFinished(() => reader.dispose());
     expect(await reader.connect()).toBe(false);
     expect(reader.status).toBe(DatabaseReaderStatus.UNAVAILABLE);
     const result = await reader.query('SELECT 1', [], null, null);

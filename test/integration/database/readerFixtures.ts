@@ -31,10 +31,13 @@ export function definitionFor(
   return definition;
 }
 
-/** Readers open tunnels through an SSH client that records host keys in a known-hosts file of the test. */
-export function useTestKnownHosts(): void {
+/**
+ * Readers open tunnels through an SSH client that records host keys in a known-hosts file of the
+ * test; answers the undo of that install.
+ */
+export function useTestKnownHosts(): () => void {
   const file = join(mkdtempSync(join(tmpdir(), 'qv-reader-known-hosts-')), 'known_hosts');
-  PlatformServices.install({ sshClient: new NodeSshClient({ knownHostsFile: file }) });
+  return PlatformServices.install({ sshClient: new NodeSshClient({ knownHostsFile: file }) });
 }
 
 /** Ends every pool and tunnel the readers opened. */

@@ -9,7 +9,7 @@ import {
   type SSHConnection,
   type SSHForward,
 } from '../../../models/connection/SSHConnector';
-import type { SshClient } from '../../interfaces/SshClient';
+import { HOST_KEY_CHANGED, HOST_KEY_REVOKED, type SshClient } from '../../interfaces/SshClient';
 import { HostKeyVerdict, KnownHostsFile } from './KnownHostsFile';
 
 const { Client } = ssh2;
@@ -30,7 +30,7 @@ export class HostKeyChangedError extends Error {
             `from that file and connect again.`,
     );
     this.name = 'HostKeyChangedError';
-    this.code = verdict === HostKeyVerdict.REVOKED ? 'HOST_KEY_REVOKED' : 'HOST_KEY_CHANGED';
+    this.code = (verdict === HostKeyVerdict.REVOKED ? HOST_KEY_REVOKED : HOST_KEY_CHANGED).code;
   }
 }
 
