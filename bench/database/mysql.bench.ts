@@ -33,9 +33,7 @@ beforeAll(async () => {
 }, 600_000);
 
 afterAll(async () => {
-  for (const made of [reader, catalogReader]) {
-    for (const name of [...made.connectionPools.keys()]) await made.closeConnection(name);
-  }
+  for (const made of [reader, catalogReader]) await made.dispose();
   await new Promise((resolve) => bare.end(resolve));
   await streamed.drop();
   await catalog.drop();

@@ -41,9 +41,7 @@ beforeAll(async () => {
 }, 600_000);
 
 afterAll(async () => {
-  for (const made of [reader, catalogReader]) {
-    for (const name of [...made.connectionPools.keys()]) await made.closeConnection(name);
-  }
+  for (const made of [reader, catalogReader]) await made.dispose();
   await bare.end();
   await streamed.drop();
   await catalog.drop();

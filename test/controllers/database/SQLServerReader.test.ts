@@ -30,8 +30,12 @@ function definition(databaseName?: string): ConnectionDefinition {
   return made;
 }
 
+const opened: SQLServerReader[] = [];
+
 function reader(databaseName?: string): SQLServerReader {
-  return new SQLServerReader(definition(databaseName), new SQLServerQueryDefinition());
+  const one = new SQLServerReader(definition(databaseName), new SQLServerQueryDefinition());
+  opened.push(one);
+  return one;
 }
 
 beforeEach(() => {
@@ -39,7 +43,10 @@ beforeEach(() => {
   undoInstall = PlatformServices.install({ sqlServerClient: client });
 });
 
-afterEach(() => undoInstall());
+afterEach(async () => {
+  for (const one of opened.splice(0)) await one.dispose();
+  undoInstall();
+});
 
 const rows = (columns: string[], ...values: unknown[][]) => ({
   columns,
