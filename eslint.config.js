@@ -24,9 +24,27 @@ const nodeOnly = {
   message: 'Node-only facility: reach it through src/platform/interfaces.',
 };
 
-/** Layer rules: models at the bottom, the view on top, platform facilities only through the interfaces. */
-function layer(files, forbiddenPatterns, message, noNode = true) {
-  const patterns = [{ group: forbiddenPatterns, message }];
+// The SQL analysis libraries are reached through their faces (each folder's index.ts) only.
+const analysisFace = {
+  group: ['**/sql-analysis/*/**', '**/sql-analysis/*.ts', '**/sql-analysis/*.js'],
+  message: 'Import the SQL analysis through its index.ts (sql-analysis/brevask, sql-analysis/autocomplete).',
+};
+// One import style: relative imports name no extension.
+const noExtension = {
+  regex: '^\\.{1,2}/.*\\.(js|ts)$',
+  message: 'Relative imports name no file extension.',
+};
+
+/**
+ * Layer rules: models at the bottom, the view on top, platform facilities only through the interfaces.
+ * `extraGroups` are further refused patterns, each with its own message.
+ */
+function layer(files, forbiddenPatterns, message, noNode = true, extraGroups = []) {
+  const patterns = [
+    ...(forbiddenPatterns.length > 0 ? [{ group: forbiddenPatterns, message }] : []),
+    ...extraGroups,
+    noExtension,
+  ];
   return {
     files,
     rules: {
@@ -54,6 +72,21 @@ function layer(files, forbiddenPatterns, message, noNode = true) {
 }
 
 const anySrc = (dir) => [`**/src/${dir}`, `**/src/${dir}/**`];
+
+const pageLayer = [
+  ['**/main/**', '**/platform/node/**', '**/platform/shell/**'],
+  'The page never imports the Node side or the host.',
+  true,
+];
+const pageStartOnly = {
+  group: ['**/platform/client', '**/platform/client/**'],
+  message:
+    "Only the page's start-up (src/view/main.ts, src/view/view/) imports the bridge proxies; elsewhere a facility comes from PlatformServices.get.",
+};
+const noComponents = {
+  group: ['*.vue'],
+  message: 'The store imports no components (.vue files): screens read the store, not the other way round.',
+};
 
 export default tseslint.config(
   {
@@ -106,6 +139,8 @@ export default tseslint.config(
       '**/platform/**',
     ],
     'Models import nothing above them: no controllers, view, host or platform.',
+    true,
+    [analysisFace],
   ),
   layer(
     ['sql-analysis/**'],
@@ -126,11 +161,15 @@ export default tseslint.config(
       '../shell/**',
     ],
     'Platform interfaces are types only: they depend on models at most.',
+    true,
+    [analysisFace],
   ),
   layer(
     ['src/controllers/**'],
     ['**/view/**', '**/main/**', '**/platform/node/**', '**/platform/client/**', '**/platform/shell/**'],
     'Controllers use models and src/platform/interfaces only.',
+    true,
+    [analysisFace],
   ),
   layer(
     ['src/platform/client/**'],
@@ -144,17 +183,37 @@ export default tseslint.config(
       '../shell/**',
     ],
     'Bridge proxies run in the page: no Node side, no screens.',
+    true,
+    [analysisFace],
   ),
-  layer(
-    ['src/view/**'],
-    ['**/main/**', '**/platform/node/**', '**/platform/shell/**'],
-    'The page never imports the Node side or the host.',
-  ),
+  layer(['src/view/**'], ...pageLayer, [analysisFace, pageStartOnly]),
+  layer(['src/view/main.ts', 'src/view/view/**'], ...pageLayer, [analysisFace]),
+  layer(['src/view/store/**'], ...pageLayer, [analysisFace, pageStartOnly, noComponents]),
+  {
+    files: ['src/view/components/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/interfaces/**'],
+              allowTypeImports: true,
+              message:
+                'Components use src/platform/interfaces as types only; a facility comes from PlatformServices.get.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   layer(
     ['src/platform/node/**', 'src/platform/shell/**'],
     ['**/view/**', '**/controllers/**', '**/platform/client/**'],
     'The Node side serves the interfaces; it knows no screens, controllers or proxies.',
     false,
+    [analysisFace],
   ),
+  layer(['src/main/**', 'src/platform/*.ts'], [], '', false, [analysisFace]),
   prettier,
 );

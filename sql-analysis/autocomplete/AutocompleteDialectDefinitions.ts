@@ -1,5 +1,5 @@
-import { SQLDialect } from '../brevask/SQLDialect.js';
-import type { AutocompleteDialectDefinition } from './AutocompleteDialectDefinition.js';
+import { SQLDialect } from '../brevask/SQLDialect';
+import type { AutocompleteDialectDefinition } from './AutocompleteDialectDefinition';
 
 /** The completion data of each dialect, by the rule and token names of its grammar. */
 export const AutocompleteDialectDefinitions: Record<SQLDialect, AutocompleteDialectDefinition> = {

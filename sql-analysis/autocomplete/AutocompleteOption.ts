@@ -1,4 +1,4 @@
-import type { AutocompleteOptionType } from './AutocompleteOptionType.js';
+import type { AutocompleteOptionType } from './AutocompleteOptionType';
 
 /** One completion option: a keyword text, a table or column name, or a bare slot marker. */
 export class AutocompleteOption {

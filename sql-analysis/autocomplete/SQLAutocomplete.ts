@@ -1,15 +1,15 @@
 import { CodeCompletionCore, type CandidatesCollection } from 'antlr4-c3';
 import { Token, type CommonTokenStream, type Parser, type Vocabulary } from 'antlr4ng';
-import { SQLGrammar } from '../brevask/SQLGrammar.js';
-import type { SQLDialect } from '../brevask/SQLDialect.js';
-import { TokenTypeIdentifier } from '../brevask/TokenTypeIdentifier.js';
-import { TokenType } from '../brevask/models/TokenType.js';
-import type { AutocompleteDialectDefinition } from './AutocompleteDialectDefinition.js';
-import { AutocompleteDialectDefinitions } from './AutocompleteDialectDefinitions.js';
-import { AutocompleteOption } from './AutocompleteOption.js';
-import { AutocompleteOptionType } from './AutocompleteOptionType.js';
-import { SimpleSQLToken } from './SimpleSQLToken.js';
-import { SimpleSQLTokenizer } from './SimpleSQLTokenizer.js';
+import { SQLGrammar } from '../brevask/SQLGrammar';
+import type { SQLDialect } from '../brevask/SQLDialect';
+import { TokenTypeIdentifier } from '../brevask/TokenTypeIdentifier';
+import { TokenType } from '../brevask/models/TokenType';
+import type { AutocompleteDialectDefinition } from './AutocompleteDialectDefinition';
+import { AutocompleteDialectDefinitions } from './AutocompleteDialectDefinitions';
+import { AutocompleteOption } from './AutocompleteOption';
+import { AutocompleteOptionType } from './AutocompleteOptionType';
+import { SimpleSQLToken } from './SimpleSQLToken';
+import { SimpleSQLTokenizer } from './SimpleSQLTokenizer';
 
 /** A token's type and its 0-based start and inclusive stop offsets. */
 interface PlacedToken {

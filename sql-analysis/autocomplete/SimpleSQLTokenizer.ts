@@ -1,4 +1,4 @@
-import { SimpleSQLToken } from './SimpleSQLToken.js';
+import { SimpleSQLToken } from './SimpleSQLToken';
 
 const SPECIAL_CHARACTERS = new Set([';', '.', '(', ')']);
 const WHITESPACE_CHARACTERS = new Set([' ', '\f', '\n', '\r', '\t', '\v', '\u00a0', '\u2028', '\u2029']);

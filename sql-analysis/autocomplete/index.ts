@@ -1,6 +1,6 @@
-export { SQLDialect } from '../brevask/SQLDialect.js';
-export { SQLAutocomplete } from './SQLAutocomplete.js';
-export { AutocompleteOption } from './AutocompleteOption.js';
-export { AutocompleteOptionType } from './AutocompleteOptionType.js';
-export { SimpleSQLTokenizer } from './SimpleSQLTokenizer.js';
-export { SimpleSQLToken } from './SimpleSQLToken.js';
+export { SQLDialect } from '../brevask/SQLDialect';
+export { SQLAutocomplete } from './SQLAutocomplete';
+export { AutocompleteOption } from './AutocompleteOption';
+export { AutocompleteOptionType } from './AutocompleteOptionType';
+export { SimpleSQLTokenizer } from './SimpleSQLTokenizer';
+export { SimpleSQLToken } from './SimpleSQLToken';

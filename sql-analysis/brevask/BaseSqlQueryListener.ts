@@ -1,10 +1,10 @@
 import { ParserRuleContext, type ErrorNode, type ParseTreeListener, type TerminalNode } from 'antlr4ng';
-import { ParsedQuery } from './models/ParsedQuery.js';
-import { ParsedSql } from './models/ParsedSql.js';
-import { QueryType } from './models/QueryType.js';
-import { ReferencedTable } from './models/ReferencedTable.js';
-import { TokenLocation } from './models/TokenLocation.js';
-import type { SQLBrevaskOptions } from './SQLBrevaskOptions.js';
+import { ParsedQuery } from './models/ParsedQuery';
+import { ParsedSql } from './models/ParsedSql';
+import { QueryType } from './models/QueryType';
+import { ReferencedTable } from './models/ReferencedTable';
+import { TokenLocation } from './models/TokenLocation';
+import type { SQLBrevaskOptions } from './SQLBrevaskOptions';
 
 /** A class of rule context, as generated for a grammar rule. */
 // The generated contexts take their own constructor arguments: only the class identity matters here.

@@ -1,7 +1,7 @@
 import type { CharStream, Lexer, Parser, ParserRuleContext, TokenStream } from 'antlr4ng';
-import type { BaseSqlQueryListener } from './BaseSqlQueryListener.js';
-import type { TokenType } from './models/TokenType.js';
-import type { SQLBrevaskOptions } from './SQLBrevaskOptions.js';
+import type { BaseSqlQueryListener } from './BaseSqlQueryListener';
+import type { TokenType } from './models/TokenType';
+import type { SQLBrevaskOptions } from './SQLBrevaskOptions';
 
 /**
  * What the analysis needs of one dialect: its recognisers, its start rule, its listener and its

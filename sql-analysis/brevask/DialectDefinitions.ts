@@ -1,9 +1,9 @@
-import type { DialectDefinition } from './DialectDefinition.js';
-import { MySQLDialectDefinition } from './mysql/MySQLDialectDefinition.js';
-import { PLpgSQLDialectDefinition } from './plpgsql/PLpgSQLDialectDefinition.js';
-import { PlSqlDialectDefinition } from './plsql/PlSqlDialectDefinition.js';
-import { SQLDialect } from './SQLDialect.js';
-import { TSqlDialectDefinition } from './tsql/TSqlDialectDefinition.js';
+import type { DialectDefinition } from './DialectDefinition';
+import { MySQLDialectDefinition } from './mysql/MySQLDialectDefinition';
+import { PLpgSQLDialectDefinition } from './plpgsql/PLpgSQLDialectDefinition';
+import { PlSqlDialectDefinition } from './plsql/PlSqlDialectDefinition';
+import { SQLDialect } from './SQLDialect';
+import { TSqlDialectDefinition } from './tsql/TSqlDialectDefinition';
 
 /** The grammar, listener and token classification of each dialect: one entry per dialect. */
 export const DialectDefinitions: Partial<Record<SQLDialect, DialectDefinition>> = {

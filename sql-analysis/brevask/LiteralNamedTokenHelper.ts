@@ -1,5 +1,5 @@
-import type { DialectDefinition } from './DialectDefinition.js';
-import { TokenType } from './models/TokenType.js';
+import type { DialectDefinition } from './DialectDefinition';
+import { TokenType } from './models/TokenType';
 
 /**
  * The token classification of a grammar whose keywords are named as their literal: the given

@@ -1,13 +1,13 @@
 import { Token as AntlrToken, ParseTreeWalker, type CommonTokenStream, type Parser } from 'antlr4ng';
-import type { BaseSqlQueryListener } from './BaseSqlQueryListener.js';
-import type { ParsedQuery } from './models/ParsedQuery.js';
-import type { ParsedSql } from './models/ParsedSql.js';
-import { TokenLocation } from './models/TokenLocation.js';
-import type { SQLBrevaskOptions } from './SQLBrevaskOptions.js';
-import { SQLDialect } from './SQLDialect.js';
-import { SQLGrammar } from './SQLGrammar.js';
-import { TokenTypeIdentifier } from './TokenTypeIdentifier.js';
-import { TrackingErrorStrategy } from './TrackingErrorStrategy.js';
+import type { BaseSqlQueryListener } from './BaseSqlQueryListener';
+import type { ParsedQuery } from './models/ParsedQuery';
+import type { ParsedSql } from './models/ParsedSql';
+import { TokenLocation } from './models/TokenLocation';
+import type { SQLBrevaskOptions } from './SQLBrevaskOptions';
+import { SQLDialect } from './SQLDialect';
+import { SQLGrammar } from './SQLGrammar';
+import { TokenTypeIdentifier } from './TokenTypeIdentifier';
+import { TrackingErrorStrategy } from './TrackingErrorStrategy';
 
 /**
  * The entry of the SQL analysis, made for one dialect: `survey` analyses a whole script into its

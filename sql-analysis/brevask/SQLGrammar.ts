@@ -5,12 +5,12 @@ import {
   type Parser,
   type ParserRuleContext,
 } from 'antlr4ng';
-import { AnalysisCharStream } from './AnalysisCharStream.js';
-import type { BaseSqlQueryListener } from './BaseSqlQueryListener.js';
-import type { DialectDefinition } from './DialectDefinition.js';
-import { getDialectDefinition } from './DialectDefinitions.js';
-import type { SQLBrevaskOptions } from './SQLBrevaskOptions.js';
-import type { SQLDialect } from './SQLDialect.js';
+import { AnalysisCharStream } from './AnalysisCharStream';
+import type { BaseSqlQueryListener } from './BaseSqlQueryListener';
+import type { DialectDefinition } from './DialectDefinition';
+import { getDialectDefinition } from './DialectDefinitions';
+import type { SQLBrevaskOptions } from './SQLBrevaskOptions';
+import type { SQLDialect } from './SQLDialect';
 
 /**
  * The grammar facade of one dialect: token streams for a text, parsers for a token stream (in

@@ -1,7 +1,7 @@
 import type { Parser } from 'antlr4ng';
-import { getDialectDefinition } from './DialectDefinitions.js';
-import type { TokenType } from './models/TokenType.js';
-import type { SQLDialect } from './SQLDialect.js';
+import { getDialectDefinition } from './DialectDefinitions';
+import type { TokenType } from './models/TokenType';
+import type { SQLDialect } from './SQLDialect';
 
 /**
  * Classifies the token types of a parser's vocabulary by their symbolic name (the grammar's token

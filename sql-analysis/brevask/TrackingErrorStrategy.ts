@@ -5,10 +5,10 @@ import {
   type NoViableAltException,
   type Parser,
 } from 'antlr4ng';
-import { ParsingError } from './models/ParsingError.js';
-import { ParsingErrorType } from './models/ParsingErrorType.js';
-import { Token } from './models/Token.js';
-import { TokenLocation } from './models/TokenLocation.js';
+import { ParsingError } from './models/ParsingError';
+import { ParsingErrorType } from './models/ParsingErrorType';
+import { Token } from './models/Token';
+import { TokenLocation } from './models/TokenLocation';
 
 /** The default error strategy, also recording every reported syntax error as a `ParsingError`. */
 export class TrackingErrorStrategy extends DefaultErrorStrategy {

@@ -1,12 +1,12 @@
-import { OffsetMap } from './OffsetMap.js';
-import { OutputColumn } from './OutputColumn.js';
-import type { ParsingError } from './ParsingError.js';
-import type { QueryType } from './QueryType.js';
-import { ReferencedColumn } from './ReferencedColumn.js';
-import { ReferencedTable } from './ReferencedTable.js';
-import { Token } from './Token.js';
-import { TokenLocation } from './TokenLocation.js';
-import type { TokenType } from './TokenType.js';
+import { OffsetMap } from './OffsetMap';
+import { OutputColumn } from './OutputColumn';
+import type { ParsingError } from './ParsingError';
+import type { QueryType } from './QueryType';
+import { ReferencedColumn } from './ReferencedColumn';
+import { ReferencedTable } from './ReferencedTable';
+import { Token } from './Token';
+import { TokenLocation } from './TokenLocation';
+import type { TokenType } from './TokenType';
 
 /**
  * An analysed statement, subquery or common table expression (CTE): its text and span, its tokens,

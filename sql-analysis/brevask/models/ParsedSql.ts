@@ -1,6 +1,6 @@
-import { OffsetMap } from './OffsetMap.js';
-import type { ParsedQuery } from './ParsedQuery.js';
-import type { TokenLocation } from './TokenLocation.js';
+import { OffsetMap } from './OffsetMap';
+import type { ParsedQuery } from './ParsedQuery';
+import type { TokenLocation } from './TokenLocation';
 
 /** An analysed script: its top-level statements by start offset, in ascending order. */
 export class ParsedSql {

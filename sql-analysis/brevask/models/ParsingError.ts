@@ -1,5 +1,5 @@
-import type { ParsingErrorType } from './ParsingErrorType.js';
-import type { Token } from './Token.js';
+import type { ParsingErrorType } from './ParsingErrorType';
+import type { Token } from './Token';
 
 /** A syntax error: where the parser stood when it met it, and its kind. */
 export class ParsingError {

@@ -1,4 +1,4 @@
-import { TokenLocation } from './TokenLocation.js';
+import { TokenLocation } from './TokenLocation';
 
 /** A column that a query names, with every place where it is named (qualifier included). */
 export class ReferencedColumn {

@@ -1,4 +1,4 @@
-import { TokenLocation } from './TokenLocation.js';
+import { TokenLocation } from './TokenLocation';
 
 /** A table that a query names, with its aliases and every place where it or an alias is named. */
 export class ReferencedTable {

@@ -1,5 +1,5 @@
-import type { TokenLocation } from './TokenLocation.js';
-import type { TokenType } from './TokenType.js';
+import type { TokenLocation } from './TokenLocation';
+import type { TokenType } from './TokenType';
 
 /** One token of a statement, or the place of a parse error. */
 export class Token {

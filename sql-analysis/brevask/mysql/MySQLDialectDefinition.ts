@@ -1,9 +1,9 @@
 import type { Parser, TokenStream } from 'antlr4ng';
-import type { DialectDefinition } from '../DialectDefinition.js';
-import { TokenType } from '../models/TokenType.js';
-import { MultiQueryMySQLParser } from './generated/MultiQueryMySQLParser.js';
-import { MySQLLexer } from './generated/MySQLLexer.js';
-import { MySQLQueryListener } from './MySQLQueryListener.js';
+import type { DialectDefinition } from '../DialectDefinition';
+import { TokenType } from '../models/TokenType';
+import { MultiQueryMySQLParser } from './generated/MultiQueryMySQLParser';
+import { MySQLLexer } from './generated/MySQLLexer';
+import { MySQLQueryListener } from './MySQLQueryListener';
 
 /** MySQL: our multi-statement MySQL grammar (start rule `sql_script`) and its listener. */
 export const MySQLDialectDefinition: DialectDefinition = {

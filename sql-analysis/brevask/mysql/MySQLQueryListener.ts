@@ -1,7 +1,7 @@
 import { ParserRuleContext } from 'antlr4ng';
-import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener.js';
-import { QueryType } from '../models/QueryType.js';
-import { TokenLocation } from '../models/TokenLocation.js';
+import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener';
+import { QueryType } from '../models/QueryType';
+import { TokenLocation } from '../models/TokenLocation';
 import {
   CommonTableExpressionContext,
   InSumExprContext,
@@ -14,7 +14,7 @@ import {
   type SimpleStatementContext,
   type TableAliasContext,
   type TableRefContext,
-} from './generated/MultiQueryMySQLParser.js';
+} from './generated/MultiQueryMySQLParser';
 
 const BACK_TICK = '`';
 // One name in grave accents, an inner grave accent doubled.

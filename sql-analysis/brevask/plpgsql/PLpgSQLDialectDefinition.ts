@@ -1,9 +1,9 @@
 import type { Parser, TokenStream } from 'antlr4ng';
-import type { DialectDefinition } from '../DialectDefinition.js';
-import { TokenType } from '../models/TokenType.js';
-import { PLpgSQLLexer } from './generated/PLpgSQLLexer.js';
-import { PLpgSQLParser } from './generated/PLpgSQLParser.js';
-import { PLpgSQLQueryListener } from './PLpgSQLQueryListener.js';
+import type { DialectDefinition } from '../DialectDefinition';
+import { TokenType } from '../models/TokenType';
+import { PLpgSQLLexer } from './generated/PLpgSQLLexer';
+import { PLpgSQLParser } from './generated/PLpgSQLParser';
+import { PLpgSQLQueryListener } from './PLpgSQLQueryListener';
 
 const DOLLAR_QUOTES = new Set(['BeginDollarStringConstant', 'EndDollarStringConstant']);
 

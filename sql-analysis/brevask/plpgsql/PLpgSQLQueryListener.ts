@@ -1,6 +1,6 @@
 import { ParserRuleContext } from 'antlr4ng';
-import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener.js';
-import { QueryType } from '../models/QueryType.js';
+import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener';
+import { QueryType } from '../models/QueryType';
 import {
   Function_callContext,
   Only_tableContext,
@@ -15,7 +15,7 @@ import {
   type Schema_qualified_nameContext,
   type Schema_statementContext,
   type Script_statementContext,
-} from './generated/PLpgSQLParser.js';
+} from './generated/PLpgSQLParser';
 
 const DOUBLE_QUOTE = '"';
 

@@ -1,9 +1,9 @@
 import type { Parser, TokenStream } from 'antlr4ng';
-import type { DialectDefinition } from '../DialectDefinition.js';
-import { literalNamedTokenClassifier } from '../LiteralNamedTokenHelper.js';
-import { PlSqlLexer } from './generated/PlSqlLexer.js';
-import { PlSqlParser } from './generated/PlSqlParser.js';
-import { PlSqlQueryListener } from './PlSqlQueryListener.js';
+import type { DialectDefinition } from '../DialectDefinition';
+import { literalNamedTokenClassifier } from '../LiteralNamedTokenHelper';
+import { PlSqlLexer } from './generated/PlSqlLexer';
+import { PlSqlParser } from './generated/PlSqlParser';
+import { PlSqlQueryListener } from './PlSqlQueryListener';
 
 const IDENTIFIER_TOKENS = new Set(['ID', 'REGULAR_ID', 'DELIMITED_ID']);
 

@@ -1,5 +1,5 @@
-import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener.js';
-import { QueryType } from '../models/QueryType.js';
+import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener';
+import { QueryType } from '../models/QueryType';
 import {
   Column_aliasContext,
   ExpressionContext,
@@ -18,7 +18,7 @@ import {
   type Tableview_nameContext,
   type Unit_statementContext,
   type Variable_nameContext,
-} from './generated/PlSqlParser.js';
+} from './generated/PlSqlParser';
 
 const DOUBLE_QUOTE = '"';
 const SELECT_ITEM_RULES: readonly RuleClass[] = [Select_list_elementsContext];

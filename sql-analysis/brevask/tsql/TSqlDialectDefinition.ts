@@ -1,9 +1,9 @@
 import type { Parser, TokenStream } from 'antlr4ng';
-import type { DialectDefinition } from '../DialectDefinition.js';
-import { literalNamedTokenClassifier } from '../LiteralNamedTokenHelper.js';
-import { TSqlLexer } from './generated/TSqlLexer.js';
-import { TSqlParser } from './generated/TSqlParser.js';
-import { TSqlQueryListener } from './TSqlQueryListener.js';
+import type { DialectDefinition } from '../DialectDefinition';
+import { literalNamedTokenClassifier } from '../LiteralNamedTokenHelper';
+import { TSqlLexer } from './generated/TSqlLexer';
+import { TSqlParser } from './generated/TSqlParser';
+import { TSqlQueryListener } from './TSqlQueryListener';
 
 const IDENTIFIER_TOKENS = new Set(['ID', 'SQUARE_BRACKET_ID']);
 

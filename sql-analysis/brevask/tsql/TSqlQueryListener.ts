@@ -1,8 +1,8 @@
 import { ParserRuleContext } from 'antlr4ng';
-import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener.js';
-import { QueryType } from '../models/QueryType.js';
-import { ReferencedTable } from '../models/ReferencedTable.js';
-import { TokenLocation } from '../models/TokenLocation.js';
+import { BaseSqlQueryListener, type RuleClass } from '../BaseSqlQueryListener';
+import { QueryType } from '../models/QueryType';
+import { ReferencedTable } from '../models/ReferencedTable';
+import { TokenLocation } from '../models/TokenLocation';
 import {
   Aggregate_windowed_functionContext,
   All_distinct_expressionContext,
@@ -22,7 +22,7 @@ import {
   type Expression_elemContext,
   type Full_column_nameContext,
   type Table_aliasContext,
-} from './generated/TSqlParser.js';
+} from './generated/TSqlParser';
 
 const OPEN_BRACKET = '[';
 const CLOSE_BRACKET = ']';

@@ -1,4 +1,4 @@
-import type { ParsedQuery } from '../../../sql-analysis/brevask/models/ParsedQuery';
+import type { ParsedQuery } from '../../../sql-analysis/brevask';
 import type { Database } from '../database/Database';
 import type { Schema } from '../database/Schema';
 

@@ -1,5 +1,5 @@
 import { captureException, flush, init } from '@sentry/browser';
-import { SentryCrashReportHelper } from '../../interfaces/SentryCrashReportHelper';
+import { SentryCrashReportHelper } from '../../SentryCrashReportHelper';
 
 /**
  * The crash-report client of the page, on `@sentry/browser`. Secrets, and the page's launch token

@@ -1,5 +1,5 @@
 import { captureException, flush, init } from '@sentry/node';
-import { SentryCrashReportHelper } from '../../interfaces/SentryCrashReportHelper';
+import { SentryCrashReportHelper } from '../../SentryCrashReportHelper';
 
 /** The crash-report client of a Node process, on `@sentry/node`, with secrets scrubbed from every report. */
 export class SentryNodeCrashReportService extends SentryCrashReportHelper {

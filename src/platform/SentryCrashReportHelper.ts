@@ -1,5 +1,5 @@
-import { SecretScrubHelper } from '../../models/monitoring/SecretScrubHelper';
-import type { CrashReportClient, CrashReportOptions } from './CrashReportClient';
+import { SecretScrubHelper } from '../models/monitoring/SecretScrubHelper';
+import type { CrashReportClient, CrashReportOptions } from './interfaces/CrashReportClient';
 
 // The client's own data on an event, which it removes before sending.
 const SENTRY_BOOKKEEPING = ['sdkProcessingMetadata'];
