@@ -1,4 +1,6 @@
 import { ConnectionDefinition } from '../../models/connection/ConnectionDefinition';
+import { ConnectionDefinitionFactory } from '../../models/connection/ConnectionDefinitionFactory';
+import type { DriverConfiguration, DriverPlatform } from '../../models/connection/DriverConfiguration';
 import type { DBMS } from '../../models/connection/DBMS';
 import { SSHTunnel } from '../../models/connection/SSHTunnel';
 import type { Column, DigitsValue } from '../../models/database/Column';
@@ -65,7 +67,10 @@ export type CatalogKind = 'schemas' | 'constraints' | 'indexes';
  * What all readers share: pools per database name (one pending opening shared by overlapping callers),
  * the SSH tunnel, the status texts, connecting, starting a stream and the walk of the three catalog loads.
  */
-export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader {
+export abstract class DatabaseReaderBase<
+  StoredPool,
+  Configuration extends DriverConfiguration = DriverConfiguration,
+> implements IDatabaseReader {
   readonly DEFAULT_POOL = 'quorvane_default_pool';
   readonly queries: IDatabaseQueryDefinition;
   readonly connectionPools = new Map<string, StoredPool>();
@@ -95,6 +100,8 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
   abstract getConnectionPool(databaseName?: string | null): Promise<unknown>;
   abstract closeConnection(databaseName: string): Promise<void>;
 
+  /** The driver's pool for a configuration that the factory made and pointed at the tunnel. */
+  protected abstract createPool(configuration: Configuration): StoredPool;
   /** Tries the pool of a database; false or a throw where it cannot connect. */
   protected abstract tryConnection(databaseName: string | null): Promise<boolean>;
   /** Starts a handler's statements, which are at least one, on a connection of their database. */
@@ -262,14 +269,18 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
     await end(stored).catch(() => undefined);
   }
 
+  /** What the driver configuration takes from the machine and the user's settings. */
+  protected driverPlatform(): DriverPlatform {
+    return ConnectionDefinitionFactory.defaultPlatform;
+  }
+
   /**
-   * The stored pool of a name, or a new one made by `create` from a copy of the definition holding
-   * that database name and, through a tunnel, the tunnel's local port; also when `isStale` finds the
-   * stored one unusable. Overlapping callers share one opening.
+   * The stored pool of a name, or a new one made by `createPool` from the configuration of a copy of
+   * the definition holding that database name, through a tunnel pointed at the tunnel's local port;
+   * also when `isStale` finds the stored one unusable. Overlapping callers share one opening.
    */
   protected async storedPool(
     databaseName: string | null | undefined,
-    create: (definition: ConnectionDefinition, tunnelPort: number | null) => StoredPool,
     isStale?: (stored: StoredPool) => Promise<boolean>,
   ): Promise<StoredPool> {
     this.assertNotDisposed();
@@ -292,7 +303,15 @@ export abstract class DatabaseReaderBase<StoredPool> implements IDatabaseReader 
         const tunnel = await this.getSSHTunnel();
         tunnelPort = tunnel.tunnelDetails?.localPort ?? null;
       }
-      const pool = create(definition, tunnelPort);
+      const configuration = ConnectionDefinitionFactory.getConnectionDefinition(
+        definition,
+        this.driverPlatform(),
+        tunnelPort,
+      );
+      if (configuration === null) {
+        throw new Error(`No database client serves the database system "${String(definition.dbms)}"`);
+      }
+      const pool = this.createPool(configuration as Configuration);
       this.connectionPools.set(key, pool);
       return pool;
     })().finally(() => this.poolsOpening.delete(key));

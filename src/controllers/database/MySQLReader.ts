@@ -1,5 +1,5 @@
-import { ConnectionDefinitionFactory } from '../../models/connection/ConnectionDefinitionFactory';
 import { DBMS } from '../../models/connection/DBMS';
+import type { MySQLDriverConfiguration } from '../../models/connection/DriverConfiguration';
 import { Column } from '../../models/database/Column';
 import { ConstraintType } from '../../models/database/ConstraintType';
 import type { Database } from '../../models/database/Database';
@@ -38,7 +38,7 @@ const MYSQL_DIALECT: ReaderDialect = {
 };
 
 /** The reader of a MySQL (or MariaDB) connection; a script runs as one request on one connection. */
-export class MySQLReader extends DatabaseReaderBase<MySqlPool> {
+export class MySQLReader extends DatabaseReaderBase<MySqlPool, MySQLDriverConfiguration> {
   protected readonly dialect = MYSQL_DIALECT;
 
   getDBMSType(): DBMS {
@@ -52,11 +52,11 @@ export class MySQLReader extends DatabaseReaderBase<MySqlPool> {
   }
 
   getConnectionPool(databaseName: string | null = null): Promise<MySqlPool> {
-    return this.storedPool(databaseName, (definition, tunnelPort) => {
-      const config = ConnectionDefinitionFactory.getMySQLConfiguration(definition);
-      if (tunnelPort !== null) config.port = tunnelPort;
-      return PlatformServices.get('mysqlClient').createPool(config);
-    });
+    return this.storedPool(databaseName);
+  }
+
+  protected createPool(configuration: MySQLDriverConfiguration): MySqlPool {
+    return PlatformServices.get('mysqlClient').createPool(configuration);
   }
 
   closeConnection(databaseName: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { ConnectionDefinitionFactory } from '../../models/connection/ConnectionDefinitionFactory';
 import { DBMS } from '../../models/connection/DBMS';
+import type { PostgreSQLDriverConfiguration } from '../../models/connection/DriverConfiguration';
 import { Column } from '../../models/database/Column';
 import { ConstraintType } from '../../models/database/ConstraintType';
 import type { Database } from '../../models/database/Database';
@@ -54,7 +54,7 @@ const LITERAL_CASTS = [
  * The reader of a PostgreSQL connection. Every catalog query streams on the pool of the database
  * being loaded; scripts run statement by statement on one client.
  */
-export class PostgreSQLReader extends DatabaseReaderBase<PostgresPool> {
+export class PostgreSQLReader extends DatabaseReaderBase<PostgresPool, PostgreSQLDriverConfiguration> {
   protected readonly dialect = POSTGRESQL_DIALECT;
 
   /**
@@ -84,11 +84,11 @@ export class PostgreSQLReader extends DatabaseReaderBase<PostgresPool> {
   }
 
   getConnectionPool(databaseName: string | null = null): Promise<PostgresPool> {
-    return this.storedPool(databaseName, (definition, tunnelPort) => {
-      const config = ConnectionDefinitionFactory.getPostgreSQLConfiguration(definition);
-      if (tunnelPort !== null) config.port = tunnelPort;
-      return PlatformServices.get('postgresClient').createPool(config);
-    });
+    return this.storedPool(databaseName);
+  }
+
+  protected createPool(configuration: PostgreSQLDriverConfiguration): PostgresPool {
+    return PlatformServices.get('postgresClient').createPool(configuration);
   }
 
   closeConnection(databaseName: string): Promise<void> {

@@ -1,5 +1,8 @@
-import { ConnectionDefinitionFactory } from '../../models/connection/ConnectionDefinitionFactory';
 import { DBMS } from '../../models/connection/DBMS';
+import type {
+  DriverPlatform,
+  SQLServerDriverConfiguration,
+} from '../../models/connection/DriverConfiguration';
 import { Column } from '../../models/database/Column';
 import { ConstraintType } from '../../models/database/ConstraintType';
 import type { Database } from '../../models/database/Database';
@@ -62,7 +65,7 @@ export interface SqlServerPoolAttempt {
  * The reader of a SQL Server connection. Pools are connection attempts, replaced when they failed or
  * lost their connection; statements bind named parameters; scripts run as one batch.
  */
-export class SQLServerReader extends DatabaseReaderBase<SqlServerPoolAttempt> {
+export class SQLServerReader extends DatabaseReaderBase<SqlServerPoolAttempt, SQLServerDriverConfiguration> {
   protected readonly dialect = SQL_SERVER_DIALECT;
 
   /**
@@ -97,27 +100,24 @@ export class SQLServerReader extends DatabaseReaderBase<SqlServerPoolAttempt> {
   async getConnectionPool(databaseName: string | null = null): Promise<SqlServerPool> {
     const stored = await this.storedPool(
       databaseName,
-      (definition, tunnelPort) => {
-        const client = this.client();
-        const config = ConnectionDefinitionFactory.getSQLServerConfiguration(definition, {
-          isWindows: client.isWindows,
-          trustServerCertificate: client.trustServerCertificate,
-        });
-        if (tunnelPort !== null) config.port = tunnelPort;
-        const pool = client.createPool(config);
-        const made: SqlServerPoolAttempt = {
-          attempt: pool.connect().then(() => pool),
-          state: 'pending',
-        };
-        void made.attempt.then(
-          () => (made.state = 'connected'),
-          () => (made.state = 'failed'),
-        );
-        return made;
-      },
       async (attempt) => this.isRejectedPromise(attempt) || !(await attempt.attempt).connected,
     );
     return stored.attempt;
+  }
+
+  protected override driverPlatform(): DriverPlatform {
+    const client = this.client();
+    return { isWindows: client.isWindows, trustServerCertificate: client.trustServerCertificate };
+  }
+
+  protected createPool(configuration: SQLServerDriverConfiguration): SqlServerPoolAttempt {
+    const pool = this.client().createPool(configuration);
+    const made: SqlServerPoolAttempt = { attempt: pool.connect().then(() => pool), state: 'pending' };
+    void made.attempt.then(
+      () => (made.state = 'connected'),
+      () => (made.state = 'failed'),
+    );
+    return made;
   }
 
   async closeConnection(databaseName: string): Promise<void> {

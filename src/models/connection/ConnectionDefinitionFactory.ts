@@ -17,71 +17,91 @@ export class ConnectionDefinitionFactory {
 
   /**
    * The client configuration for the definition's database system; none for any other value. For a
-   * tunnelled definition the address points at the tunnel's local end, whose port the reader sets.
+   * tunnelled definition the address points at the tunnel's local end: `tunnelPort`, none before the
+   * tunnel is open.
    */
   static getConnectionDefinition(
     definition: ConnectionDefinition,
     platform: DriverPlatform = ConnectionDefinitionFactory.defaultPlatform,
+    tunnelPort: number | null = null,
   ): DriverConfiguration | null {
     switch (definition.dbms) {
       case DBMS.MySQL:
-        return ConnectionDefinitionFactory.mysql(definition);
+        return ConnectionDefinitionFactory.mysql(definition, tunnelPort);
       case DBMS.PostgreSQL:
-        return ConnectionDefinitionFactory.postgresql(definition);
+        return ConnectionDefinitionFactory.postgresql(definition, tunnelPort);
       case DBMS.SQLServer:
-        return ConnectionDefinitionFactory.sqlServer(definition, platform);
+        return ConnectionDefinitionFactory.sqlServer(definition, platform, tunnelPort);
       default:
         return null;
     }
   }
 
   /** The MySQL form, whatever the definition's database system. */
-  static getMySQLConfiguration(definition: ConnectionDefinition): MySQLDriverConfiguration {
-    return ConnectionDefinitionFactory.mysql(definition);
+  static getMySQLConfiguration(
+    definition: ConnectionDefinition,
+    tunnelPort: number | null = null,
+  ): MySQLDriverConfiguration {
+    return ConnectionDefinitionFactory.mysql(definition, tunnelPort);
   }
 
   /** The PostgreSQL form, whatever the definition's database system. */
-  static getPostgreSQLConfiguration(definition: ConnectionDefinition): PostgreSQLDriverConfiguration {
-    return ConnectionDefinitionFactory.postgresql(definition);
+  static getPostgreSQLConfiguration(
+    definition: ConnectionDefinition,
+    tunnelPort: number | null = null,
+  ): PostgreSQLDriverConfiguration {
+    return ConnectionDefinitionFactory.postgresql(definition, tunnelPort);
   }
 
   /** The SQL Server form, whatever the definition's database system. */
   static getSQLServerConfiguration(
     definition: ConnectionDefinition,
     platform: DriverPlatform = ConnectionDefinitionFactory.defaultPlatform,
+    tunnelPort: number | null = null,
   ): SQLServerDriverConfiguration {
-    return ConnectionDefinitionFactory.sqlServer(definition, platform);
+    return ConnectionDefinitionFactory.sqlServer(definition, platform, tunnelPort);
   }
 
-  private static mysql(definition: ConnectionDefinition): MySQLDriverConfiguration {
+  private static mysql(
+    definition: ConnectionDefinition,
+    tunnelPort: number | null,
+  ): MySQLDriverConfiguration {
     const config: MySQLDriverConfiguration = {
-      ...ConnectionDefinitionFactory.address(definition),
+      ...ConnectionDefinitionFactory.address(definition, tunnelPort),
       multipleStatements: true,
     };
     if (definition.databaseName) config.database = definition.databaseName;
     return config;
   }
 
-  private static postgresql(definition: ConnectionDefinition): PostgreSQLDriverConfiguration {
-    return { ...ConnectionDefinitionFactory.address(definition), database: definition.databaseName };
+  private static postgresql(
+    definition: ConnectionDefinition,
+    tunnelPort: number | null,
+  ): PostgreSQLDriverConfiguration {
+    return {
+      ...ConnectionDefinitionFactory.address(definition, tunnelPort),
+      database: definition.databaseName,
+    };
   }
 
   /** Login and address as MySQL and PostgreSQL take them; tunnelled, the tunnel's local end. */
   private static address(
     definition: ConnectionDefinition,
+    tunnelPort: number | null,
   ): Pick<MySQLDriverConfiguration & PostgreSQLDriverConfiguration, 'user' | 'password' | 'host' | 'port'> {
     const tunnelled = definition.useSSHTunnel;
     return {
       user: definition.user,
       password: definition.password,
       host: tunnelled ? TUNNEL_HOST : definition.host,
-      port: tunnelled ? null : definition.port,
+      port: tunnelled ? tunnelPort : definition.port,
     };
   }
 
   private static sqlServer(
     definition: ConnectionDefinition,
     platform: DriverPlatform,
+    tunnelPort: number | null,
   ): SQLServerDriverConfiguration {
     const config: SQLServerDriverConfiguration = {
       user: definition.user,
@@ -99,7 +119,7 @@ export class ConnectionDefinitionFactory {
     }
     if (definition.useSSHTunnel) {
       config.server = TUNNEL_HOST;
-      config.port = null;
+      config.port = tunnelPort;
     }
     return config;
   }

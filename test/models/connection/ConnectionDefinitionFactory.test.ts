@@ -155,6 +155,21 @@ describe('driver configurations', () => {
     ]);
   });
 
+  it.each([
+    [DBMS.MySQL, { host: '127.0.0.1', port: 40123 }],
+    [DBMS.PostgreSQL, { host: '127.0.0.1', port: 40123 }],
+    [DBMS.SQLServer, { server: '127.0.0.1', port: 40123 }],
+  ])('points a tunnelled %s configuration at the open tunnel, and leaves a direct one alone', (dbms, end) => {
+    const tunnelled = ConnectionDefinitionFactory.getConnectionDefinition(
+      definition(dbms, { tunnel: true }),
+      linux,
+      40123,
+    );
+    expect(tunnelled).toMatchObject(end);
+    const direct = ConnectionDefinitionFactory.getConnectionDefinition(definition(dbms), linux, 40123);
+    expect(direct).toMatchObject({ port: 5000 });
+  });
+
   it('yields none for another database system and never changes the definition', () => {
     expect(ConnectionDefinitionFactory.getConnectionDefinition(definition('Oracle'))).toBeNull();
     const given = definition(DBMS.MySQL, { tunnel: true });
