@@ -24,6 +24,11 @@ interface PendingCall {
 
 type Listener = (...args: never[]) => void;
 
+/** The channels whose one argument is a handle: those that end its object. */
+type HandleEndChannel = {
+  [C in BridgeChannel]: BridgeArgs<C> extends [BridgeHandleId] ? C : never;
+}[BridgeChannel];
+
 /**
  * The page side of the bridge: request/response calls to the Node-side facilities, events on the
  * handles that those calls answer, and the host's named one-way messages. See BridgeContract for
@@ -54,6 +59,19 @@ export class BridgeClient {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       this.send({ kind: 'call', id, channel: String(channel), args });
     });
+  }
+
+  /**
+   * Ends the Node-side object of a handle, once the handle is there, with the call of `channel`, and
+   * releases the handle however that call went.
+   */
+  async endHandle<C extends HandleEndChannel>(channel: C, handle: Promise<BridgeHandleId>): Promise<void> {
+    const id = await handle;
+    try {
+      await this.call(channel, ...([id] as BridgeArgs<C>));
+    } finally {
+      this.release(id);
+    }
   }
 
   /** Listens to one event of one handle; answers the function that stops listening. */

@@ -104,13 +104,8 @@ class MySqlPoolProxy implements MySqlPool {
     );
   }
 
-  async end(): Promise<void> {
-    const handle = await this.handle;
-    try {
-      await this.bridge.call('mysql.end', handle);
-    } finally {
-      this.bridge.release(handle);
-    }
+  end(): Promise<void> {
+    return this.bridge.endHandle('mysql.end', this.handle);
   }
 }
 

@@ -108,13 +108,8 @@ class PostgresPoolProxy implements PostgresPool {
     );
   }
 
-  async end(): Promise<void> {
-    const handle = await this.handle;
-    try {
-      await this.bridge.call('postgres.end', handle);
-    } finally {
-      this.bridge.release(handle);
-    }
+  end(): Promise<void> {
+    return this.bridge.endHandle('postgres.end', this.handle);
   }
 }
 

@@ -59,14 +59,9 @@ class SqlServerPoolProxy implements SqlServerPool {
     };
   }
 
-  async close(): Promise<void> {
-    const handle = await this.handle;
+  close(): Promise<void> {
     this.connected = false;
-    try {
-      await this.bridge.call('sqlserver.close', handle);
-    } finally {
-      this.bridge.release(handle);
-    }
+    return this.bridge.endHandle('sqlserver.close', this.handle);
   }
 
   /** Runs a call and, when it fails, learns whether the pool is still connected. */
