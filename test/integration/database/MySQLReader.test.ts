@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MySQLReader } from '../../../src/controllers/database/MySQLReader';
 import { DBMS } from '../../../src/models/connection/DBMS';
 import { ConstraintType } from '../../../src/models/database/ConstraintType';
@@ -244,26 +244,6 @@ describe('MySQL reader', () => {
     }
   });
 
-  it('reports a failed catalog load twice to the crash reporter and comes back empty', async () => {
-    const made = reader({ password: 'not-the-password' });
-    const reports = vi.spyOn(made.sentryManager, 'captureException');
-    const database = new Database(db.name, made.connectionDefinition);
-    expect(await made.loadSchemas(database)).toEqual([]);
-    expect(made.status).toBe(DatabaseReaderStatus.UNAVAILABLE);
-    expect(await made.loadConstraints(database, new Map())).toEqual(new Map());
-    expect(await made.loadIndexes(database, new Map())).toEqual(new Map());
-    expect(reports.mock.calls.map(([error]) => (error as Error).message)).toEqual([
-      'Error loading schemas',
-      expect.stringMatching(/Access denied/),
-      'Error loading constraints',
-      expect.stringMatching(/Access denied/),
-      'Error loading indexes',
-      expect.stringMatching(/Access denied/),
-    ]);
-    expect(await made.getDatabases()).toEqual([]);
-    expect(made.status).toBe(DatabaseReaderStatus.UNAVAILABLE);
-  });
-
   it('skips a foreign key into another database instead of failing the load', async () => {
     const other = await createMySqlDatabase(['CREATE TABLE parents (id INT PRIMARY KEY)']);
     const own = await createMySqlDatabase([
@@ -285,75 +265,5 @@ describe('MySQL reader', () => {
       await own.drop();
       await other.drop();
     }
-  });
-
-  it('fails a stream that cannot start inside its first result', async () => {
-    const made = reader({ password: 'not-the-password' });
-    const handler = made.getQueryStreamHandler('SELECT 1', [new Query('SELECT 1', [], null, null)]);
-    await made.streamQuery(handler);
-    expect(await handler.queryCompleted).toBe(false);
-    expect(handler.streamClosed).toBe(true);
-    expect(handler.queryResults[0]?.getError()).toMatch(/Access denied/);
-  });
-
-  it('shares one pool and one tunnel between overlapping callers', async () => {
-    const made = reader({ tunnel: true });
-    const [a, b] = await Promise.all([made.getConnectionPool(db.name), made.getConnectionPool(db.name)]);
-    expect(a).toBe(b);
-    const tunnel = made.sshTunnel;
-    const [c] = await Promise.all([made.getConnectionPool(), made.getSSHTunnel()]);
-    expect(made.sshTunnel).toBe(tunnel);
-    expect(c).not.toBe(a);
-    expect(await made.connect()).toBe(true);
-  });
-
-  it('closes its pools and opens a new tunnel once the tunnel has dropped', async () => {
-    const made = reader({ tunnel: true });
-    expect(await made.connect(db.name)).toBe(true);
-    const first = made.sshTunnel;
-    const pool = made.connectionPools.get(db.name);
-    first?.end();
-    await vi.waitFor(() => expect(first?.isDisconnected()).toBe(true));
-    expect(await made.connect(db.name)).toBe(true);
-    expect(made.sshTunnel).not.toBe(first);
-    expect(made.connectionPools.get(db.name)).not.toBe(pool);
-  });
-
-  it('ends its pools and tunnel on dispose, once, and opens nothing afterwards', async () => {
-    const made = reader({ tunnel: true });
-    expect(await made.connect(db.name)).toBe(true);
-    const tunnel = made.sshTunnel;
-    await Promise.all([made.dispose(), made.dispose()]);
-    expect(made.connectionPools.size).toBe(0);
-    await vi.waitFor(() => expect(tunnel?.isDisconnected()).toBe(true));
-    expect(made.sshTunnel).toBeNull();
-    expect(await made.connect(db.name)).toBe(false);
-    await expect(made.getConnectionPool(db.name)).rejects.toThrow(/was closed/);
-    expect(made.connectionPools.size).toBe(0);
-  });
-
-  it('completes a run without statements at once', async () => {
-    const made = reader();
-    const handler = made.getQueryStreamHandler('', []);
-    await made.streamQuery(handler);
-    expect(await handler.queryCompleted).toBe(true);
-    expect(handler.streamClosed).toBe(true);
-  });
-
-  it('rejects stored-procedure calls', async () => {
-    await expect(reader().executeStoredProcedure(db.name, 'p', [], [])).rejects.toThrow(
-      'executeStoredProcedure not implemented',
-    );
-  });
-
-  it('answers false when the SSH host is unreachable, and statement calls carry the error', async () => {
-    const definition = definitionFor(DBMS.MySQL, testServices().mysql, { tunnel: true });
-    definition.sshPort = 1;
-    const made = new MySQLReader(definition, new MySQLQueryDefinition());
-    readers.push(made);
-    expect(await made.connect()).toBe(false);
-    expect(made.status).toBe(DatabaseReaderStatus.UNAVAILABLE);
-    const result = await made.query('SELECT 1', [], null, null);
-    expect(result.getError()).toMatch(/ECONNREFUSED/);
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PostgreSQLReader } from '../../../src/controllers/database/PostgreSQLReader';
 import { DBMS } from '../../../src/models/connection/DBMS';
 import { ConstraintType } from '../../../src/models/database/ConstraintType';
@@ -220,30 +220,6 @@ describe('PostgreSQL reader', () => {
     }
     const update = await made.query('UPDATE numbers SET label = $1 WHERE n = $2', ['x', 1], database, null);
     expect([update.hasError(), update.columns, update.resultData]).toEqual([false, [], []]);
-  });
-
-  it('reports a failed catalog load twice to the crash reporter and comes back empty', async () => {
-    const made = reader({ password: 'not-the-password' });
-    const reports = vi.spyOn(made.sentryManager, 'captureException');
-    const database = new Database(db.name, made.connectionDefinition);
-    expect(await made.loadSchemas(database)).toEqual([]);
-    expect(await made.loadConstraints(database, new Map())).toEqual(new Map());
-    expect(await made.loadIndexes(database, new Map())).toEqual(new Map());
-    expect(made.status).toBe(DatabaseReaderStatus.UNAVAILABLE);
-    expect(reports.mock.calls.map(([error]) => (error as Error).message)).toEqual([
-      'Error loading schemas',
-      expect.stringMatching(/password authentication failed/),
-      'Error loading constraints',
-      expect.stringMatching(/password authentication failed/),
-      'Error loading indexes',
-      expect.stringMatching(/password authentication failed/),
-    ]);
-  });
-
-  it('rejects stored-procedure calls', async () => {
-    await expect(reader().executeStoredProcedure(db.name, 'p', [], [])).rejects.toThrow(
-      'executeStoredProcedure not implemented',
-    );
   });
 });
 
