@@ -1,8 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { databaseFacilities } from '../../../src/platform/node/database/databaseFacilities';
 import { registerDatabaseBridge } from '../../../src/platform/node/database/DatabaseBridgeHandlers';
@@ -10,6 +9,7 @@ import { NodeSshClient } from '../../../src/platform/node/ssh/NodeSshClient';
 import { BridgeHandlerRegistry } from '../../../src/platform/shell/bridge/BridgeHandlerRegistry';
 import { LocalPageServer } from '../../../src/platform/shell/LocalPageServer';
 import { testServices } from '../../helpers/TestServices';
+import { bundleEntry, launchTestBrowser } from '../pageBundle';
 import type { ConnectAnswer, ConnectRequest } from './connectPageEntry';
 
 // Another key recorded for the SSH server: what a man in the middle would present.
@@ -21,32 +21,16 @@ let server: LocalPageServer;
 let browser: Browser;
 let page: Page;
 
-// The entry bundled as the page bundles it, served by the host's page server with the bridge.
-async function bundle(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: join(import.meta.dirname, 'connectPageEntry.ts'), formats: ['es'], fileName: 'connect' },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs
-    .flatMap((output) => ('output' in output ? output.output : []))
-    .find((item) => item.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The connect page did not bundle');
-  return chunk.code;
-}
-
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'qv-connect-page-'));
   const pageFolder = join(folder, 'page');
   knownHostsFile = join(folder, 'known_hosts');
   writeFileSync(knownHostsFile, '');
   mkdirSync(pageFolder);
-  writeFileSync(join(pageFolder, 'connect.js'), await bundle());
+  writeFileSync(
+    join(pageFolder, 'connect.js'),
+    await bundleEntry(join(import.meta.dirname, 'connectPageEntry.ts'), 'connect'),
+  );
   writeFileSync(
     join(pageFolder, 'index.html'),
     '<!doctype html><title>connect page</title><script type="module" src="/connect.js"></script>',
@@ -58,15 +42,7 @@ beforeAll(async () => {
   });
   server = new LocalPageServer(pageFolder, registry);
   await server.start();
-  browser = await chromium.launch({
-    executablePath: testServices().browser,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  browser = await launchTestBrowser();
   page = await browser.newPage();
   await page.goto(server.launchUrl());
   await page.waitForFunction(() => 'tryConnect' in window);

@@ -1,10 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testServices } from '../../helpers/TestServices';
+import { bundleEntry, launchTestBrowser } from '../pageBundle';
 import { LocalReceiver } from '../../integration/monitoring/LocalReceiver';
 
 const KEY = 'fedcba9876543210fedcba9876543210';
@@ -13,28 +12,9 @@ let pageServer: Server;
 let browser: Browser;
 let pageUrl: string;
 
-// The entry bundled as the page bundles it, and served with a page from 127.0.0.1.
-async function bundle(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: join(import.meta.dirname, 'crashPageEntry.ts'), formats: ['es'], fileName: 'crash' },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs
-    .flatMap((output) => ('output' in output ? output.output : []))
-    .find((item) => item.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The crash page did not bundle');
-  return chunk.code;
-}
-
 beforeAll(async () => {
   receiver = await LocalReceiver.start();
-  const script = await bundle();
+  const script = await bundleEntry(join(import.meta.dirname, 'crashPageEntry.ts'), 'crash');
   pageServer = createServer((request, response) => {
     if (request.url?.startsWith('/crash.js')) {
       response.writeHead(200, { 'content-type': 'text/javascript' });
@@ -47,15 +27,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
   const dsn = `http://${KEY}@127.0.0.1:${receiver.port}/9`;
   pageUrl = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}/?token=launch-token-77&dsn=${encodeURIComponent(dsn)}`;
-  browser = await chromium.launch({
-    executablePath: testServices().browser,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  browser = await launchTestBrowser();
 });
 
 afterAll(async () => {
