@@ -19,7 +19,11 @@ import { DatabaseReaderStatus } from '../../models/dbms/DatabaseReaderStatus';
 import { Query } from '../../models/dbms/Query';
 import { QueryResult, type ResultRow } from '../../models/dbms/QueryResult';
 import { PlatformServices } from '../../platform/PlatformServices';
-import { HOST_KEY_CHANGED, HOST_KEY_REVOKED } from '../../platform/interfaces/SshClient';
+import {
+  HOST_KEY_CHANGED,
+  HOST_KEY_REVOKED,
+  SSH_AUTHENTICATION_FAILED,
+} from '../../platform/interfaces/SshClient';
 import { SentryManagerView } from '../monitoring/SentryManagerView';
 import type { QueryStreamHandler } from '../query/QueryStreamHandler';
 import type { IDatabaseQueryDefinition } from '../../models/dbms/IDatabaseQueryDefinition';
@@ -143,6 +147,7 @@ export abstract class DatabaseReaderBase<
     let reason: ConnectFailureReason = 'other';
     if (HOST_KEY_CHANGED.is(error)) reason = 'hostKeyChanged';
     else if (HOST_KEY_REVOKED.is(error)) reason = 'hostKeyRevoked';
+    else if (SSH_AUTHENTICATION_FAILED.is(error)) reason = 'wrongPassword';
     else if (code !== null) {
       const known = (codes: Readonly<Record<string, ConnectFailureReason>>) =>
         Object.hasOwn(codes, code) ? codes[code] : undefined;

@@ -8,6 +8,8 @@ export type SshClient = SSHConnector;
 export const HOST_KEY_CHANGED = new ErrorCode('HOST_KEY_CHANGED');
 /** The server's host key is listed as revoked: the connection was refused. */
 export const HOST_KEY_REVOKED = new ErrorCode('HOST_KEY_REVOKED');
+/** The SSH server refused the login: a wrong password, key or pass phrase. */
+export const SSH_AUTHENTICATION_FAILED = new ErrorCode('SSH_AUTHENTICATION_FAILED');
 
 declare module './PlatformFacilities' {
   interface PlatformFacilities {

@@ -99,6 +99,13 @@ describe.each(['MySQL', 'PostgreSQL'] as const)('a %s connect from the page', (d
     });
   });
 
+  it('tells a wrong SSH password', async () => {
+    const answer = await tryConnect(
+      requestFor(dbms, { ssh: { ...tunnel()!, password: 'not-the-ssh-password' } }),
+    );
+    expect(answer.lastError).toMatchObject({ reason: 'wrongPassword', code: 'SSH_AUTHENTICATION_FAILED' });
+  });
+
   it('tells a server that does not answer', async () => {
     const answer = await tryConnect(requestFor(dbms, { port: 1 }));
     expect(answer.lastError).toMatchObject({ reason: 'serverNotReachable', code: 'ECONNREFUSED' });

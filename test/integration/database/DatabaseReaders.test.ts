@@ -90,6 +90,17 @@ describe.each(engines)('the failure reason of a $name reader', (engine) => {
     });
   });
 
+  it('names a wrong SSH password', async () => {
+    const made = readerWith(engine, { tunnel: true });
+    made.connectionDefinition.sshPassword = 'not-the-ssh-password';
+    expect(await made.connect()).toBe(false);
+    expect(made.lastError).toEqual({
+      reason: 'wrongPassword',
+      message: expect.stringMatching(/authentication/i),
+      code: 'SSH_AUTHENTICATION_FAILED',
+    });
+  });
+
   it('names a server that does not answer', async () => {
     const definition = definitionFor(engine.dbms, engine.server());
     definition.port = 1;

@@ -9,7 +9,12 @@ import {
   type SSHConnection,
   type SSHForward,
 } from '../../../models/connection/SSHConnector';
-import { HOST_KEY_CHANGED, HOST_KEY_REVOKED, type SshClient } from '../../interfaces/SshClient';
+import {
+  HOST_KEY_CHANGED,
+  HOST_KEY_REVOKED,
+  SSH_AUTHENTICATION_FAILED,
+  type SshClient,
+} from '../../interfaces/SshClient';
 import { HostKeyVerdict, KnownHostsFile } from './KnownHostsFile';
 
 const { Client } = ssh2;
@@ -104,7 +109,13 @@ export class NodeSshClient implements SshClient {
         onStatus(SSHConnectionStatus.CONNECTED);
         resolve(new NodeSshConnection(client));
       });
-      client.on('error', fail);
+      client.on('error', (error: Error & { level?: string }) => {
+        // The client tells a refused login only by its level, which does not cross the bridge.
+        if (error.level === 'client-authentication') {
+          Object.assign(error, { code: SSH_AUTHENTICATION_FAILED.code });
+        }
+        fail(error);
+      });
       client.on('end', () => onStatus(SSHConnectionStatus.BEFORE_DISCONNECT));
       client.on('close', () => {
         onStatus(SSHConnectionStatus.DISCONNECT);
