@@ -32,7 +32,12 @@ export class AddConstraintAction extends AbstractAction {
     const clauses = (this.constraints ?? []).map((constraint) => {
       const copy = Constraint.clone(constraint);
       if (copy.name === null && NAMED_KINDS.includes(copy.constraintType)) {
-        copy.generateConstraintName(this.dbms, table, this.tables?.[1] ?? null, false);
+        copy.generateConstraintName(
+          this.constants.MaxObjectNameLength,
+          table,
+          this.tables?.[1] ?? null,
+          false,
+        );
       }
       const keys = {
         name: copy.name === null ? null : this.getConstraintName(copy),
