@@ -208,11 +208,25 @@ export default tseslint.config(
     },
   },
   layer(
-    ['src/platform/node/**', 'src/platform/shell/**'],
+    ['src/platform/shell/**'],
     ['**/view/**', '**/controllers/**', '**/platform/client/**'],
     'The Node side serves the interfaces; it knows no screens, controllers or proxies.',
     false,
     [analysisFace],
+  ),
+  layer(
+    ['src/platform/node/**'],
+    ['**/view/**', '**/controllers/**', '**/platform/client/**'],
+    'The Node side serves the interfaces; it knows no screens, controllers or proxies.',
+    false,
+    [
+      analysisFace,
+      {
+        group: ['**/platform/shell', '**/platform/shell/**', '../shell/**', '../../shell/**'],
+        message:
+          'The shell registers the Node side, not the other way round: bridge types live in src/platform/interfaces.',
+      },
+    ],
   ),
   layer(['src/main/**', 'src/platform/*.ts'], [], '', false, [analysisFace]),
   prettier,

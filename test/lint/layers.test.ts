@@ -38,6 +38,14 @@ describe('layer rules', () => {
     expect(messages[0]).toMatch(/knows no screens/);
   });
 
+  it('keeps the Node side from importing the shell that registers it', async () => {
+    const messages = (await refusals('src/platform/node/database/Fixture.ts', 'importsShell.ts')).map(
+      (m) => m.message,
+    );
+    expect(messages).toEqual([expect.stringMatching(/The shell registers the Node side/)]);
+    expect(await refusals('src/platform/shell/bridge/Fixture.ts', 'importsShell.ts')).toEqual([]);
+  });
+
   it('says why an import is refused', async () => {
     const messages = await restrictedImports('src/models/database/Fixture.ts');
     expect(messages.join('\n')).toMatch(/src\/platform\/interfaces/);
