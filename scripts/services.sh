@@ -1,21 +1,25 @@
 #!/usr/bin/env bash
 # Installs (as root, when missing) and starts the real servers the tests run against, each on
-# loopback with state under .services/, then writes .services/env.json for the tests.
-# Idempotent: a service that already answers is left alone.
+# loopback with state under .services/ (or QUORVANE_SERVICES_DIR), then writes env.json there.
+# Idempotent: a service that already answers is left alone. "services.sh stop" ends every service
+# it started and removes the SSH test account.
 # Non-root users point the tests at their own servers instead (see README, QUORVANE_TEST_*).
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "$0")/.." && pwd)"
 # Resolved, so that work trees whose .services links here share one set of running servers.
-mkdir -p "$ROOT/.services"
-STATE="$(cd "$ROOT/.services" && pwd -P)"
+STATE_DIR="${QUORVANE_SERVICES_DIR:-$ROOT/.services}"
+mkdir -p "$STATE_DIR"
+STATE="$(cd "$STATE_DIR" && pwd -P)"
+export QV_STATE="$STATE"
 MYSQL_PORT="${QUORVANE_TEST_MYSQL_PORT:-33306}"
 PG_PORT="${QUORVANE_TEST_PG_PORT:-54329}"
 SSH_PORT="${QUORVANE_TEST_SSH_PORT:-22022}"
 DB_USER="quorvane_test"
 DB_PASSWORD="${QUORVANE_TEST_DB_PASSWORD:-quorvane-test-pw}"
-SSH_USER="qvtunnel"
-SSH_PASSWORD="${QUORVANE_TEST_SSH_PASSWORD:-qvtunnel-test-pw}"
+SSH_USER="${QUORVANE_TEST_SSH_ACCOUNT:-qvtunnel}"
+# A login of PostgreSQL and MariaDB that the servers accept over TLS only
+TLS_USER="quorvane_tls_only"
 KEY_PASSPHRASE="${QUORVANE_TEST_KEY_PASSPHRASE:-qv-key-phrase}"
 KEYRING_PASSWORD="quorvane-keyring"
 
@@ -42,7 +46,46 @@ fi
   Either run 'npm test' as root, or start MariaDB/MySQL, PostgreSQL, an SSH server and a Secret Service yourself
   and set QUORVANE_TEST_EXTERNAL=1 with the QUORVANE_TEST_* variables described in README.md."
 
-mkdir -p "$STATE"
+MY_DIR="$STATE/mariadb"
+PG_DIR="$STATE/postgresql"
+SSH_DIR="$STATE/ssh"
+KR_DIR="$STATE/keyring"
+PG_BIN="$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -1)"
+
+# Ends a process named by a pid file, waiting until it is gone.
+stop_pid() { # pid file, description
+  local file=$1 what=$2 pid
+  [ -f "$file" ] || return 0
+  pid="$(tr -dc '0-9' <"$file")"
+  if [ -n "$pid" ] && kill "$pid" 2>/dev/null; then
+    log "stopping $what"
+    wait_until 30 "$what stop" sh -c "! kill -0 $pid" || kill -9 "$pid" 2>/dev/null || true
+  fi
+  rm -f "$file"
+}
+
+if [ "${1:-}" = stop ]; then
+  stop_pid "$MY_DIR/mariadbd.pid" MariaDB
+  if [ -f "$PG_DIR/data/postmaster.pid" ]; then
+    log "stopping PostgreSQL"
+    su postgres -s /bin/sh -c "'$PG_BIN/pg_ctl' -D '$PG_DIR/data' -m fast -w stop" >/dev/null 2>&1 || true
+  fi
+  stop_pid "$SSH_DIR/sshd.pid" OpenSSH
+  # The keyring daemon is the process that owns the Secret Service name on our bus.
+  DBUS_SESSION_BUS_ADDRESS="unix:path=$KR_DIR/bus" dbus-send --session --print-reply --dest=org.freedesktop.DBus / \
+    org.freedesktop.DBus.GetConnectionUnixProcessID string:org.freedesktop.secrets 2>/dev/null \
+    | sed -n 's/^ *uint32 //p' >"$KR_DIR/keyring.pid" || true
+  stop_pid "$KR_DIR/keyring.pid" gnome-keyring
+  rm -f "$KR_DIR/daemon.env"
+  stop_pid "$KR_DIR/dbus.pid" 'the D-Bus session bus'
+  rm -f "$KR_DIR/bus"
+  if id "$SSH_USER" >/dev/null 2>&1; then
+    log "removing the account $SSH_USER"
+    userdel -f -r "$SSH_USER" >/dev/null 2>&1 || usermod -L -e 1 "$SSH_USER"
+  fi
+  rm -f "$SSH_DIR/password" "$STATE/env.json"
+  exit 0
+fi
 
 need_pkgs=()
 [ -x /usr/sbin/mariadbd ] || need_pkgs+=(mariadb-server mariadb-client)
@@ -64,14 +107,28 @@ if [ ${#need_pkgs[@]} -gt 0 ]; then
     || fail "apt-get install ${need_pkgs[*]} failed, see $STATE/apt.log"
 fi
 
+# One self-signed certificate for the TLS of both database servers
+TLS_DIR="$STATE/tls"
+mkdir -p "$TLS_DIR"
+if [ ! -f "$TLS_DIR/server.crt" ]; then
+  openssl req -x509 -newkey rsa:2048 -nodes -days 3650 -subj /CN=127.0.0.1 -addext subjectAltName=IP:127.0.0.1 \
+    -keyout "$TLS_DIR/server.key" -out "$TLS_DIR/server.crt" >"$TLS_DIR/openssl.log" 2>&1 \
+    || fail "openssl could not make the test certificate, see $TLS_DIR/openssl.log"
+fi
+# Each server reads its own copy of the key, owned by its own user.
+install_key() { # owner, folder
+  install -o "$1" -m 600 "$TLS_DIR/server.key" "$2/server.key"
+  install -o "$1" -m 644 "$TLS_DIR/server.crt" "$2/server.crt"
+}
+
 # MariaDB (stands in for MySQL)
-MY_DIR="$STATE/mariadb"
 MY_SOCK="$MY_DIR/mysqld.sock"
 my_ready() { mariadb --protocol=socket -S "$MY_SOCK" -uroot -e 'SELECT 1'; }
 if ! my_ready >/dev/null 2>&1; then
   log "starting MariaDB on 127.0.0.1:$MYSQL_PORT"
   mkdir -p "$MY_DIR"
   chown mysql:mysql "$MY_DIR"
+  install_key mysql "$MY_DIR"
   if [ ! -d "$MY_DIR/data/mysql" ]; then
     mariadb-install-db --user=mysql --datadir="$MY_DIR/data" --auth-root-authentication-method=socket \
       --skip-test-db >"$MY_DIR/install.log" 2>&1 || fail "mariadb-install-db failed, see $MY_DIR/install.log"
@@ -80,7 +137,8 @@ if ! my_ready >/dev/null 2>&1; then
     --exec /usr/sbin/mariadbd -- --no-defaults --datadir="$MY_DIR/data" --socket="$MY_SOCK" \
     --pid-file="$MY_DIR/data/mariadbd.pid" --bind-address=127.0.0.1 --port="$MYSQL_PORT" \
     --log-error="$MY_DIR/error.log" --skip-name-resolve --innodb-buffer-pool-size=64M \
-    --innodb-flush-log-at-trx-commit=2 --sync-binlog=0 --max-connections=500
+    --innodb-flush-log-at-trx-commit=2 --sync-binlog=0 --max-connections=500 \
+    --ssl-cert="$MY_DIR/server.crt" --ssl-key="$MY_DIR/server.key"
   wait_until 60 MariaDB my_ready || fail "MariaDB did not start, see $MY_DIR/error.log"
 fi
 mariadb --protocol=socket -S "$MY_SOCK" -uroot <<SQL
@@ -90,11 +148,11 @@ ALTER USER '$DB_USER'@'127.0.0.1' IDENTIFIED BY '$DB_PASSWORD';
 ALTER USER '$DB_USER'@'localhost' IDENTIFIED BY '$DB_PASSWORD';
 GRANT ALL PRIVILEGES ON *.* TO '$DB_USER'@'127.0.0.1' WITH GRANT OPTION;
 GRANT ALL PRIVILEGES ON *.* TO '$DB_USER'@'localhost' WITH GRANT OPTION;
+CREATE USER IF NOT EXISTS '$TLS_USER'@'127.0.0.1' IDENTIFIED BY '$DB_PASSWORD' REQUIRE SSL;
+ALTER USER '$TLS_USER'@'127.0.0.1' IDENTIFIED BY '$DB_PASSWORD' REQUIRE SSL;
 SQL
 
 # PostgreSQL: a cluster of our own
-PG_BIN="$(ls -d /usr/lib/postgresql/*/bin | sort -V | tail -1)"
-PG_DIR="$STATE/postgresql"
 pg_ready() { "$PG_BIN/pg_isready" -q -h 127.0.0.1 -p "$PG_PORT"; }
 if ! pg_ready; then
   log "starting PostgreSQL on 127.0.0.1:$PG_PORT"
@@ -109,6 +167,14 @@ if ! pg_ready; then
     >"$PG_DIR/pg_ctl.log" 2>&1 || fail "PostgreSQL did not start, see $PG_DIR/server.log"
   wait_until 60 PostgreSQL pg_ready || fail "PostgreSQL did not answer, see $PG_DIR/server.log"
 fi
+# TLS on, and a login that only TLS may use: both take effect on a reload, which keeps open sessions.
+install_key postgres "$PG_DIR"
+HBA="$PG_DIR/data/pg_hba.conf"
+if ! grep -q "^hostnossl all $TLS_USER " "$HBA"; then
+  { printf 'hostnossl all %s 127.0.0.1/32 reject\n' "$TLS_USER"; cat "$HBA"; } >"$HBA.new"
+  chown postgres:postgres "$HBA.new"
+  mv "$HBA.new" "$HBA"
+fi
 su postgres -s /bin/sh -c "'$PG_BIN/psql' -q -h '$PG_DIR' -p $PG_PORT -U postgres -d postgres -v ON_ERROR_STOP=1" <<SQL >/dev/null
 DO \$\$ BEGIN
   IF NOT EXISTS (SELECT FROM pg_roles WHERE rolname = '$DB_USER') THEN
@@ -116,11 +182,17 @@ DO \$\$ BEGIN
   ELSE
     ALTER ROLE $DB_USER LOGIN SUPERUSER PASSWORD '$DB_PASSWORD';
   END IF;
+  IF NOT EXISTS (SELECT FROM pg_roles WHERE rolname = '$TLS_USER') THEN
+    CREATE ROLE $TLS_USER LOGIN PASSWORD '$DB_PASSWORD';
+  END IF;
 END \$\$;
+ALTER SYSTEM SET ssl = on;
+ALTER SYSTEM SET ssl_cert_file = '$PG_DIR/server.crt';
+ALTER SYSTEM SET ssl_key_file = '$PG_DIR/server.key';
+SELECT pg_reload_conf();
 SQL
 
 # OpenSSH server on a port of its own, with its own host key and a test account
-SSH_DIR="$STATE/ssh"
 ssh_ready() { (exec 3<>"/dev/tcp/127.0.0.1/$SSH_PORT") 2>/dev/null; }
 mkdir -p "$SSH_DIR" /run/sshd
 chmod 755 "$SSH_DIR"
@@ -129,6 +201,12 @@ chmod 755 "$SSH_DIR"
 [ -f "$SSH_DIR/client_protected" ] || ssh-keygen -q -t ed25519 -N "$KEY_PASSPHRASE" -C qv-protected -f "$SSH_DIR/client_protected"
 cat "$SSH_DIR/client_plain.pub" "$SSH_DIR/client_protected.pub" >"$SSH_DIR/authorized_keys"
 chmod 644 "$SSH_DIR/authorized_keys"
+# The account's password is made once per start of the services and kept until they stop.
+SSH_PASSWORD="${QUORVANE_TEST_SSH_PASSWORD:-}"
+if [ -z "$SSH_PASSWORD" ]; then
+  [ -s "$SSH_DIR/password" ] || (umask 077 && openssl rand -hex 24 >"$SSH_DIR/password")
+  SSH_PASSWORD="$(cat "$SSH_DIR/password")"
+fi
 id "$SSH_USER" >/dev/null 2>&1 || useradd -m -s /bin/sh "$SSH_USER"
 echo "$SSH_USER:$SSH_PASSWORD" | chpasswd
 cat >"$SSH_DIR/sshd_config.new" <<CFG
@@ -166,7 +244,6 @@ if ! ssh_ready; then
 fi
 
 # Secret Service: gnome-keyring on a D-Bus session bus of our own, with a test HOME
-KR_DIR="$STATE/keyring"
 KR_HOME="$KR_DIR/home"
 BUS="unix:path=$KR_DIR/bus"
 mkdir -p "$KR_HOME"
@@ -191,6 +268,6 @@ if ! keyring_ready; then
 fi
 
 export QV_MYSQL_PORT="$MYSQL_PORT" QV_PG_PORT="$PG_PORT" QV_SSH_PORT="$SSH_PORT" QV_DB_USER="$DB_USER" \
-  QV_DB_PASSWORD="$DB_PASSWORD" QV_SSH_USER="$SSH_USER" QV_SSH_PASSWORD="$SSH_PASSWORD" \
+  QV_DB_PASSWORD="$DB_PASSWORD" QV_TLS_USER="$TLS_USER" QV_SSH_USER="$SSH_USER" QV_SSH_PASSWORD="$SSH_PASSWORD" \
   QV_KEY_PASSPHRASE="$KEY_PASSPHRASE" QV_SSH_DIR="$SSH_DIR" QV_DBUS="$BUS" QV_BROWSER="$(command -v chromium)"
 node "$ROOT/scripts/write-env.mjs" local

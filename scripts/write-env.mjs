@@ -42,6 +42,14 @@ if (mode === 'external') {
     },
     secretService: { dbusAddress: e.QUORVANE_TEST_DBUS ?? required('DBUS_SESSION_BUS_ADDRESS') },
     browser: e.QUORVANE_BROWSER ?? '/usr/bin/chromium',
+    tlsOnly: {
+      mysql: e.QUORVANE_TEST_MYSQL_TLS_USER
+        ? { user: e.QUORVANE_TEST_MYSQL_TLS_USER, password: required('QUORVANE_TEST_MYSQL_TLS_PASSWORD') }
+        : null,
+      postgres: e.QUORVANE_TEST_PG_TLS_USER
+        ? { user: e.QUORVANE_TEST_PG_TLS_USER, password: required('QUORVANE_TEST_PG_TLS_PASSWORD') }
+        : null,
+    },
   };
 } else {
   env = {
@@ -70,10 +78,15 @@ if (mode === 'external') {
     },
     secretService: { dbusAddress: e.QV_DBUS },
     browser: e.QUORVANE_BROWSER ?? e.QV_BROWSER,
+    tlsOnly: {
+      mysql: { user: e.QV_TLS_USER, password: e.QV_DB_PASSWORD },
+      postgres: { user: e.QV_TLS_USER, password: e.QV_DB_PASSWORD },
+    },
   };
 }
 if (env.ssh.hostPublicKeyFile && !existsSync(env.ssh.hostPublicKeyFile)) env.ssh.hostPublicKeyFile = null;
 if (env.ssh.hostPublicKeyFile) readFileSync(env.ssh.hostPublicKeyFile);
 
-mkdirSync(join(root, '.services'), { recursive: true });
-writeFileSync(join(root, '.services', 'env.json'), JSON.stringify(env, null, 2) + '\n', { mode: 0o600 });
+const state = e.QV_STATE ?? join(root, '.services');
+mkdirSync(state, { recursive: true });
+writeFileSync(join(state, 'env.json'), JSON.stringify(env, null, 2) + '\n', { mode: 0o600 });

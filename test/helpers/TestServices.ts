@@ -26,6 +26,13 @@ export interface TestEnvironment {
   };
   secretService: { dbusAddress: string };
   browser: string;
+  /** Logins the servers accept over TLS only; null where the servers in use have none. */
+  tlsOnly?: { mysql: Login | null; postgres: Login | null };
+}
+
+export interface Login {
+  user: string;
+  password: string;
 }
 
 const envFile = join(import.meta.dirname, '..', '..', '.services', 'env.json');
