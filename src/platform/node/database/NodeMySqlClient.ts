@@ -17,6 +17,7 @@ import type {
   MySqlQueryResult,
   MySqlStreamListener,
 } from '../../interfaces/MySqlClient';
+import { TlsPreferenceHelper } from './TlsPreferenceHelper';
 
 function toFields(fields: FieldPacket[] | undefined): MySqlField[] | null {
   if (!fields || fields.length === 0) return null;
@@ -75,31 +76,46 @@ class NodeMySqlConnection implements MySqlConnection {
   }
 }
 
+const endPool = (pool: RawPool): Promise<void> =>
+  new Promise((resolve, reject) => pool.end((error) => (error ? reject(error) : resolve())));
+
 class NodeMySqlPool implements MySqlPool {
-  constructor(private readonly pool: RawPool) {}
+  private readonly pools: TlsPreferenceHelper<RawPool>;
+
+  constructor(open: (tls: boolean) => RawPool) {
+    this.pools = new TlsPreferenceHelper(
+      open,
+      (pool) => void endPool(pool).catch(() => undefined),
+      (error) => (error as { code?: unknown } | null)?.code === 'HANDSHAKE_NO_SSL_SUPPORT',
+    );
+  }
 
   query(sql: string, values: unknown[]): Promise<MySqlQueryResult> {
-    return new Promise((resolve, reject) => {
-      this.pool.query({ sql, values }, (error, rows, fields) => {
-        if (error) reject(error);
-        else resolve({ rows, fields: toFields(fields as FieldPacket[] | undefined) });
-      });
-    });
+    return this.pools.run(
+      (pool) =>
+        new Promise((resolve, reject) => {
+          pool.query({ sql, values }, (error, rows, fields) => {
+            if (error) reject(error);
+            else resolve({ rows, fields: toFields(fields as FieldPacket[] | undefined) });
+          });
+        }),
+    );
   }
 
   getConnection(): Promise<MySqlConnection> {
-    return new Promise((resolve, reject) => {
-      this.pool.getConnection((error, connection) => {
-        if (error) reject(error);
-        else resolve(new NodeMySqlConnection(connection));
-      });
-    });
+    return this.pools.run(
+      (pool) =>
+        new Promise((resolve, reject) => {
+          pool.getConnection((error, connection) => {
+            if (error) reject(error);
+            else resolve(new NodeMySqlConnection(connection));
+          });
+        }),
+    );
   }
 
   end(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      this.pool.end((error) => (error ? reject(error) : resolve()));
-    });
+    return endPool(this.pools.pool);
   }
 }
 
@@ -107,11 +123,13 @@ class NodeMySqlPool implements MySqlPool {
 export class NodeMySqlClient implements MySqlClient {
   createPool(config: MySQLDriverConfiguration): MySqlPool {
     const { port, ...rest } = config;
-    return new NodeMySqlPool(
+    return new NodeMySqlPool((tls) =>
       mysql.createPool({
         ...rest,
         password: config.password ?? undefined,
         ...(port === null ? {} : { port }),
+        // TLS whenever the server offers it, the certificate unchecked, as the mysql client's default.
+        ...(tls ? { ssl: { rejectUnauthorized: false } } : {}),
       }),
     );
   }

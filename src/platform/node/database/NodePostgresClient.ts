@@ -10,6 +10,7 @@ import type {
   PostgresPoolClient,
   PostgresQueryResult,
 } from '../../interfaces/PostgresClient';
+import { TlsPreferenceHelper } from './TlsPreferenceHelper';
 
 /**
  * Reads a cursor `batchSize` rows per fetch and hands the rows on one at a time. While paused it
@@ -124,18 +125,31 @@ class NodePostgresPoolClient implements PostgresPoolClient {
   }
 }
 
+/** What `pg` says when the server answers a TLS request with "no". */
+const NO_TLS_MESSAGE = 'The server does not support SSL connections';
+
 class NodePostgresPool implements PostgresPool {
-  constructor(private readonly pool: pg.Pool) {
-    // An idle client that loses its server must not end the process.
-    this.pool.on('error', () => undefined);
+  private readonly pools: TlsPreferenceHelper<pg.Pool>;
+
+  constructor(open: (tls: boolean) => pg.Pool) {
+    this.pools = new TlsPreferenceHelper(
+      (tls) => {
+        const pool = open(tls);
+        // An idle client that loses its server must not end the process.
+        pool.on('error', () => undefined);
+        return pool;
+      },
+      (pool) => void pool.end().catch(() => undefined),
+      (error) => error instanceof Error && error.message === NO_TLS_MESSAGE,
+    );
   }
 
   async connect(): Promise<PostgresPoolClient> {
-    return new NodePostgresPoolClient(await this.pool.connect());
+    return new NodePostgresPoolClient(await this.pools.run((pool) => pool.connect()));
   }
 
   end(): Promise<void> {
-    return this.pool.end();
+    return this.pools.pool.end();
   }
 }
 
@@ -143,13 +157,16 @@ class NodePostgresPool implements PostgresPool {
 export class NodePostgresClient implements PostgresClient {
   createPool(config: PostgreSQLDriverConfiguration): PostgresPool {
     return new NodePostgresPool(
-      new pg.Pool({
-        user: config.user,
-        password: config.password ?? undefined,
-        host: config.host,
-        ...(config.port === null ? {} : { port: config.port }),
-        database: config.database,
-      }),
+      (tls) =>
+        new pg.Pool({
+          user: config.user,
+          password: config.password ?? undefined,
+          host: config.host,
+          ...(config.port === null ? {} : { port: config.port }),
+          database: config.database,
+          // TLS against eavesdropping, the certificate unchecked: what libpq's default "prefer" does.
+          ssl: tls ? { rejectUnauthorized: false } : false,
+        }),
     );
   }
 }
