@@ -114,3 +114,13 @@ export function parseBridgeFrame(text: string): BridgeFrame {
   if (!ok) throw new RangeError(`Not a bridge frame (kind ${JSON.stringify(String(kind))})`);
   return frame as BridgeFrame;
 }
+
+/** The subprotocol of the bridge's WebSocket. */
+export const BRIDGE_PROTOCOL = 'quorvane-bridge';
+/** The page offers its launch token in the handshake as this prefix and the token. */
+export const BRIDGE_TOKEN_PROTOCOL_PREFIX = 'quorvane-token.';
+
+/** The subprotocols a page offers to open the bridge with its launch token. */
+export function bridgeProtocols(token: string): string[] {
+  return [BRIDGE_PROTOCOL, BRIDGE_TOKEN_PROTOCOL_PREFIX + token];
+}

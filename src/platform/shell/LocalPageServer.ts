@@ -6,11 +6,11 @@ import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
+import { BRIDGE_PROTOCOL, BRIDGE_TOKEN_PROTOCOL_PREFIX } from '../interfaces/BridgeContract';
 import { BridgeConnection } from './bridge/BridgeConnection';
 import type { BridgeHandlerRegistry } from './bridge/BridgeHandlerRegistry';
 import { WsBridgeTransport } from './bridge/WsBridgeTransport';
 
-const COOKIE = 'quorvane_token';
 const TOKEN_PARAMETER = 'token';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -38,14 +38,23 @@ export interface AcceptedConnection {
 
 /**
  * The local server of the page: serves the built page folder on 127.0.0.1 and accepts the bridge's
- * WebSocket. It is the security boundary: every request and the WebSocket handshake must carry the
- * launch token (in the launch address, then in a SameSite=Strict cookie), name this server in its
- * Host header and, where it has one, in its Origin; nothing outside the page folder is served.
+ * WebSocket. It is the security boundary: every request must name this server in its Host header
+ * and, where it has one, in its Origin; nothing outside the page folder is served.
+ *
+ * Two secrets per launch. The launch address carries the token in its query, which the server
+ * swaps for a page cookie (enough for the page's files only: a browser sends cookies for 127.0.0.1
+ * to every local server, whatever its port), and again in its fragment, which never leaves the
+ * browser: the page keeps it and offers it in the bridge handshake, which needs both.
  */
 export class LocalPageServer {
   private readonly token = randomBytes(32).toString('base64url');
+  private readonly pageKey = randomBytes(32).toString('base64url');
   private readonly server: Server;
-  private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 * 1024 });
+  private readonly sockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: 64 * 1024 * 1024,
+    handleProtocols: () => BRIDGE_PROTOCOL,
+  });
   private readonly connections = new Set<BridgeConnection>();
   private readonly connectionListeners: ((accepted: AcceptedConnection) => void)[] = [];
   private port = 0;
@@ -78,7 +87,30 @@ export class LocalPageServer {
   launchUrl(windowId?: number): string {
     const query = new URLSearchParams({ [TOKEN_PARAMETER]: this.token });
     if (windowId !== undefined) query.set('window', String(windowId));
-    return `${this.origin}/?${query.toString()}`;
+    return `${this.origin}/?${query.toString()}#${this.token}`;
+  }
+
+  /** The name of this server's page cookie: one per port, so that instances side by side keep theirs. */
+  private get cookieName(): string {
+    return `quorvane_page_${this.port}`;
+  }
+
+  /** What the page's own documents may load and who may frame them. */
+  private get contentSecurityPolicy(): string {
+    return [
+      "default-src 'self'",
+      "script-src 'self'",
+      // The UI kit sets its theme as style elements.
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data:",
+      "font-src 'self' data:",
+      `connect-src 'self' ws://127.0.0.1:${this.port}`,
+      "worker-src 'self'",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "form-action 'none'",
+      "frame-ancestors 'none'",
+    ].join('; ');
   }
 
   /** Called for each page that opened the bridge. */
@@ -95,12 +127,29 @@ export class LocalPageServer {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
-  private hasToken(request: IncomingMessage, url: URL): boolean {
-    const given = url.searchParams.get(TOKEN_PARAMETER) ?? LocalPageServer.cookie(request, COOKIE);
+  private static same(given: string | null | undefined, expected: string): boolean {
     if (given === undefined || given === null) return false;
     const a = Buffer.from(given);
-    const b = Buffer.from(this.token);
+    const b = Buffer.from(expected);
     return a.length === b.length && timingSafeEqual(a, b);
+  }
+
+  private hasLaunchToken(url: URL): boolean {
+    return LocalPageServer.same(url.searchParams.get(TOKEN_PARAMETER), this.token);
+  }
+
+  private hasPageCookie(request: IncomingMessage): boolean {
+    return LocalPageServer.same(LocalPageServer.cookie(request, this.cookieName), this.pageKey);
+  }
+
+  /** The handshake offers the bridge protocol and the launch token beside it. */
+  private offersToken(request: IncomingMessage): boolean {
+    const offered = (request.headers['sec-websocket-protocol'] ?? '').split(',').map((p) => p.trim());
+    const token = offered.find((p) => p.startsWith(BRIDGE_TOKEN_PROTOCOL_PREFIX));
+    return (
+      offered.includes(BRIDGE_PROTOCOL) &&
+      LocalPageServer.same(token?.slice(BRIDGE_TOKEN_PROTOCOL_PREFIX.length), this.token)
+    );
   }
 
   /** Host and Origin must name this very server: refuses DNS rebinding and foreign pages. */
@@ -130,7 +179,8 @@ export class LocalPageServer {
       LocalPageServer.refuse(response, 403, 'Forbidden: not a request of the Quorvane page');
       return;
     }
-    if (!this.hasToken(request, url)) {
+    const launching = url.searchParams.has(TOKEN_PARAMETER);
+    if (launching ? !this.hasLaunchToken(url) : !this.hasPageCookie(request)) {
       LocalPageServer.refuse(response, 403, 'Forbidden: open Quorvane from its launch address');
       return;
     }
@@ -138,12 +188,12 @@ export class LocalPageServer {
       LocalPageServer.refuse(response, 405, 'Method not allowed');
       return;
     }
-    if (url.searchParams.has(TOKEN_PARAMETER)) {
-      // The token moves into the cookie, so that it does not stay in the address.
+    if (launching) {
+      // The token leaves the address for the page cookie; the browser keeps the fragment.
       url.searchParams.delete(TOKEN_PARAMETER);
       response.writeHead(303, {
         location: `${url.pathname}${url.search}`,
-        'set-cookie': `${COOKIE}=${this.token}; Path=/; HttpOnly; SameSite=Strict`,
+        'set-cookie': `${this.cookieName}=${this.pageKey}; Path=/; HttpOnly; SameSite=Strict`,
         'cache-control': 'no-store',
       });
       response.end();
@@ -159,6 +209,8 @@ export class LocalPageServer {
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
       'cache-control': 'no-store',
+      'content-security-policy': this.contentSecurityPolicy,
+      'x-frame-options': 'DENY',
     });
     if (request.method === 'HEAD') {
       response.end();
@@ -196,7 +248,8 @@ export class LocalPageServer {
       url.pathname === '/bridge' &&
       this.isOwnRequest(request, true) &&
       !url.searchParams.has(TOKEN_PARAMETER) &&
-      this.hasToken(request, url);
+      this.hasPageCookie(request) &&
+      this.offersToken(request);
     if (!allowed) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;

@@ -8,21 +8,29 @@ describe('the host serving its page without a window', () => {
   let browser: Browser;
   let page: Page;
   let address: string;
+  const violations: string[] = [];
 
   beforeAll(async () => {
     run = startHost({ QUORVANE_NO_WINDOW: '1' });
-    [address] = await run.waitFor(/http:\/\/127\.0\.0\.1:\d+\/\?token=[\w-]+&window=1/);
+    [address] = await run.waitFor(/http:\/\/127\.0\.0\.1:\d+\/\?token=[\w-]+&window=1#[\w-]+/);
     browser = await chromium.launch({
       executablePath: testServices().browser,
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
     page = await browser.newPage();
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
     await page.goto(address);
     // A second bridge socket of the same page: it sends requests and records the host's messages.
     await page.evaluate(
       () =>
         new Promise<void>((resolve) => {
-          const socket = new WebSocket(`ws://${location.host}/bridge?window=1`);
+          const token = sessionStorage.getItem('quorvane.launch-token') ?? '';
+          const socket = new WebSocket(`ws://${location.host}/bridge?window=1`, [
+            'quorvane-bridge',
+            `quorvane-token.${token}`,
+          ]);
           const probe = window as unknown as {
             seen: unknown[];
             request(name: string, ...args: unknown[]): void;
@@ -48,6 +56,8 @@ describe('the host serving its page without a window', () => {
     );
 
   afterAll(async () => {
+    // Everything above ran under the page's content policy.
+    expect(violations).toEqual([]);
     await browser?.close();
     await run?.end();
   });

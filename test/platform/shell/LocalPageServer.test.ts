@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
 import { BridgeClient } from '../../../src/platform/client/bridge/BridgeClient';
-import type { BridgeTransport } from '../../../src/platform/interfaces/BridgeContract';
+import { bridgeProtocols, type BridgeTransport } from '../../../src/platform/interfaces/BridgeContract';
 import { BridgeHandlerRegistry } from '../../../src/platform/shell/bridge/BridgeHandlerRegistry';
 import { LocalPageServer } from '../../../src/platform/shell/LocalPageServer';
 
@@ -52,9 +52,13 @@ function wsTransport(socket: WebSocket): BridgeTransport {
   };
 }
 
-function openSocket(url: string, headers: Record<string, string>): Promise<WebSocket> {
+function openSocket(
+  url: string,
+  headers: Record<string, string>,
+  protocols: string[] = [],
+): Promise<WebSocket> {
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url, { headers });
+    const socket = new WebSocket(url, protocols, { headers });
     socket.once('open', () => resolve(socket));
     socket.once('unexpected-response', (_req, res) => reject(new Error(`refused ${res.statusCode}`)));
     socket.once('error', reject);
@@ -67,6 +71,7 @@ describe('the local page server', () => {
   let port: number;
   let cookie: string;
   let own: Record<string, string>;
+  let token: string;
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'qv-server-'));
@@ -89,6 +94,7 @@ describe('the local page server', () => {
     expect(launch.headers.location).toBe('/?window=3');
     cookie = setCookie.split(';')[0];
     own = { cookie, origin: server.origin };
+    token = new URL(server.launchUrl()).hash.slice(1);
   });
 
   afterAll(async () => {
@@ -96,9 +102,32 @@ describe('the local page server', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  it('hands out a 256-bit token in the launch address only', () => {
-    const token = new URL(server.launchUrl()).searchParams.get('token') ?? '';
+  it('hands out a 256-bit token in the launch address, for the server and for the page', () => {
+    const launch = new URL(server.launchUrl());
     expect(Buffer.from(token, 'base64url')).toHaveLength(32);
+    expect(launch.searchParams.get('token')).toBe(token);
+  });
+
+  it('names its page cookie after its port and never puts the token into it', () => {
+    const [name, value] = cookie.split('=');
+    expect(name).toBe(`quorvane_page_${port}`);
+    expect(value).not.toBe(token);
+    expect(Buffer.from(value, 'base64url')).toHaveLength(32);
+  });
+
+  it('sends a strict content policy and forbids framing', async () => {
+    const index = await get(`${server.origin}/`, { cookie });
+    const policy = String(index.headers['content-security-policy']);
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self'",
+      `connect-src 'self' ws://127.0.0.1:${port}`,
+      "frame-ancestors 'none'",
+    ]) {
+      expect(policy).toContain(directive);
+    }
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    expect(index.headers['x-frame-options']).toBe('DENY');
   });
 
   it('serves the page and its files with the cookie', async () => {
@@ -112,9 +141,14 @@ describe('the local page server', () => {
 
   it.each([
     ['no token', {}],
-    ['a wrong token', { cookie: 'quorvane_token=AAAA' }],
-    ['a token of the right length but wrong', { cookie: `quorvane_token=${'A'.repeat(43)}` }],
-  ])('refuses a request with %s', async (_case, headers) => {
+    ['a wrong cookie', { cookie: 'COOKIE_NAME=AAAA' }],
+    ['a cookie of the right length but wrong', { cookie: `COOKIE_NAME=${'A'.repeat(43)}` }],
+    ['the token as the cookie', { cookie: 'COOKIE_NAME=TOKEN' }],
+  ])('refuses a request with %s', async (_case, template: Record<string, string>) => {
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(template)) {
+      headers[key] = value.replace('COOKIE_NAME', `quorvane_page_${port}`).replace('TOKEN', token);
+    }
     expect((await get(`${server.origin}/`, headers)).status).toBe(403);
   });
 
@@ -156,10 +190,11 @@ describe('the local page server', () => {
     expect(answer).toBe(405);
   });
 
-  it('opens the bridge for the page that holds the cookie and names this origin', async () => {
+  it('opens the bridge for the page that offers the token, holds the cookie and names this origin', async () => {
     const accepted: (number | undefined)[] = [];
     server.onConnection(({ windowId }) => accepted.push(windowId));
-    const socket = await openSocket(`ws://127.0.0.1:${port}/bridge?window=3`, own);
+    const socket = await openSocket(`ws://127.0.0.1:${port}/bridge?window=3`, own, bridgeProtocols(token));
+    expect(socket.protocol).toBe('quorvane-bridge');
     const client = new BridgeClient(wsTransport(socket));
     await expect(client.call('test.echo', 'hi')).resolves.toBe('echo hi');
     expect(accepted).toEqual([3]);
@@ -167,17 +202,24 @@ describe('the local page server', () => {
   });
 
   it.each([
-    ['without the cookie', { origin: 'ORIGIN' }],
-    ['without an Origin', { cookie: 'COOKIE' }],
-    ['from a foreign Origin', { cookie: 'COOKIE', origin: 'http://evil.example' }],
-    ['with the token in the address only', { origin: 'ORIGIN' }, '?token=TOKEN'],
-  ])('refuses the bridge handshake %s', async (_case, template, query = '') => {
+    ['without the cookie', { origin: 'ORIGIN' }, true],
+    ['without an Origin', { cookie: 'COOKIE' }, true],
+    ['from a foreign Origin', { cookie: 'COOKIE', origin: 'http://evil.example' }, true],
+    ['with the token in the address only', { origin: 'ORIGIN', cookie: 'COOKIE' }, false, '?token=TOKEN'],
+    // What another local server receives from the browser, replayed with a forged Origin
+    ['with the cookie but without the token', { origin: 'ORIGIN', cookie: 'COOKIE' }, false],
+  ])('refuses the bridge handshake %s', async (_case, template, offersToken, query = '') => {
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(template)) {
       headers[key] = value.replace('ORIGIN', server.origin).replace('COOKIE', cookie);
     }
-    const token = new URL(server.launchUrl()).searchParams.get('token') ?? '';
     const url = `ws://127.0.0.1:${port}/bridge${query.replace('TOKEN', token)}`;
-    await expect(openSocket(url, headers)).rejects.toThrow();
+    const protocols = offersToken ? bridgeProtocols(token) : ['quorvane-bridge'];
+    await expect(openSocket(url, headers, protocols)).rejects.toThrow();
+  });
+
+  it('refuses a wrong token in the handshake', async () => {
+    const url = `ws://127.0.0.1:${port}/bridge`;
+    await expect(openSocket(url, own, bridgeProtocols('A'.repeat(43)))).rejects.toThrow();
   });
 });

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { WebSocket } from 'ws';
 import { BridgeClient } from '../../../src/platform/client/bridge/BridgeClient';
-import type { BridgeTransport } from '../../../src/platform/interfaces/BridgeContract';
+import { bridgeProtocols, type BridgeTransport } from '../../../src/platform/interfaces/BridgeContract';
 import type { LocalPageServer } from '../../../src/platform/shell/LocalPageServer';
 
 /** The launch cookie of a server, as a browser gets it from the launch address. */
@@ -20,9 +20,14 @@ export function launchCookie(server: LocalPageServer, windowId?: number): Promis
 export async function connectPage(server: LocalPageServer, windowId?: number): Promise<TestPage> {
   const cookie = await launchCookie(server, windowId);
   const query = windowId === undefined ? '' : `?window=${windowId}`;
-  const socket = new WebSocket(`${server.origin.replace('http', 'ws')}/bridge${query}`, {
-    headers: { cookie, origin: server.origin },
-  });
+  const token = new URL(server.launchUrl()).hash.slice(1);
+  const socket = new WebSocket(
+    `${server.origin.replace('http', 'ws')}/bridge${query}`,
+    bridgeProtocols(token),
+    {
+      headers: { cookie, origin: server.origin },
+    },
+  );
   const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
   const transport: BridgeTransport = {
     send: (text) => socket.send(text),

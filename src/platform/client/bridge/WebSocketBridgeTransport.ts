@@ -1,4 +1,4 @@
-import type { BridgeTransport } from '../../interfaces/BridgeContract';
+import { bridgeProtocols, type BridgeTransport } from '../../interfaces/BridgeContract';
 
 /** The page's end of the bridge: the WebSocket to the local host server. */
 export class WebSocketBridgeTransport implements BridgeTransport {
@@ -11,12 +11,12 @@ export class WebSocketBridgeTransport implements BridgeTransport {
   }
 
   /**
-   * Opens the socket to the host server that served this page (same origin; its cookie carries the
-   * launch token). Rejects when the host refuses or cannot be reached.
+   * Opens the socket to the host server that served this page (same origin, with its page cookie),
+   * offering the launch token in the handshake. Rejects when the host refuses or cannot be reached.
    */
-  static connect(url: string): Promise<WebSocketBridgeTransport> {
+  static connect(url: string, token: string): Promise<WebSocketBridgeTransport> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(url);
+      const socket = new WebSocket(url, bridgeProtocols(token));
       const failed = () => reject(new Error(`Cannot reach the Quorvane host process at ${url}`));
       socket.addEventListener('error', failed, { once: true });
       socket.addEventListener(
