@@ -56,10 +56,10 @@ describe('the host serving its page without a window', () => {
     );
 
   afterAll(async () => {
-    // Everything above ran under the page's content policy.
-    expect(violations).toEqual([]);
     await browser?.close();
     await run?.end();
+    // Everything above ran under the page's content policy.
+    expect(violations).toEqual([]);
   });
 
   it('shows the page: its title, the "app" element, the background and the menu bar', async () => {
