@@ -3,7 +3,11 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { SentryManagerHost } from '../controllers/monitoring/SentryManagerHost';
 import { FileStorageManager } from '../controllers/persistence/FileStorageManager';
-import type { SettingsStore } from '../platform/interfaces/SettingsStore';
+import {
+  UPDATE_FEED_URL_KEY,
+  UPDATE_PUBLIC_KEY_KEY,
+  type SettingsStore,
+} from '../platform/interfaces/SettingsStore';
 import { PlatformServices } from '../platform/PlatformServices';
 import { bridgeFacilities } from '../platform/shell/bridge/bridgeFacilities';
 import { BridgeHandlerRegistry } from '../platform/shell/bridge/BridgeHandlerRegistry';
@@ -12,10 +16,6 @@ import { DesktopShellService } from '../platform/shell/DesktopShellService';
 import { FeedUpdaterService } from '../platform/shell/FeedUpdaterService';
 import { HostFoldersHelper } from './HostFoldersHelper';
 import { HostProcess } from './HostProcess';
-
-/** The "state" keys of the release feed address and the publisher's key; the environment overrides them. */
-const UPDATE_FEED_KEY = 'updateFeedUrl';
-const UPDATE_PUBLIC_KEY = 'updatePublicKey';
 
 const applicationFolder = HostFoldersHelper.applicationFolder(dirname(fileURLToPath(import.meta.url)));
 const manifest = JSON.parse(readFileSync(join(applicationFolder, 'package.json'), 'utf8')) as {
@@ -44,12 +44,12 @@ const setting = (name: string, key: string) => {
   const value = process.env[name] ?? openStateStore().get(key);
   return typeof value === 'string' && value !== '' ? value : undefined;
 };
-const publicKey = setting('QUORVANE_UPDATE_PUBLIC_KEY', UPDATE_PUBLIC_KEY);
+const publicKey = setting('QUORVANE_UPDATE_PUBLIC_KEY', UPDATE_PUBLIC_KEY_KEY);
 
 const host = new HostProcess({
   shell,
   updater: new FeedUpdaterService({
-    feedUrl: setting('QUORVANE_UPDATE_FEED', UPDATE_FEED_KEY),
+    feedUrl: setting('QUORVANE_UPDATE_FEED', UPDATE_FEED_URL_KEY),
     ...(publicKey ? { publicKey } : {}),
     currentVersion: manifest.version,
     downloadFolder: join(dataFolder, 'updates'),

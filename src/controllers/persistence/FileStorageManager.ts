@@ -4,8 +4,16 @@ import type { Environment } from '../../models/connection/Environment';
 import type { MonitoringSettings } from '../../models/monitoring/MonitoringSettings';
 import { SecretScrubHelper } from '../../models/monitoring/SecretScrubHelper';
 import { PlatformServices } from '../../platform/PlatformServices';
-import { CredentialStoreUnavailableError } from '../../platform/interfaces/CredentialStore';
-import type { SettingsStore, SettingsStoreName } from '../../platform/interfaces/SettingsStore';
+import {
+  APPLICATION_CREDENTIAL_SERVICE,
+  CredentialStoreUnavailableError,
+} from '../../platform/interfaces/CredentialStore';
+import {
+  ANALYTICS_ENDPOINT_KEY,
+  CRASH_REPORT_DSN_KEY,
+  type SettingsStore,
+  type SettingsStoreName,
+} from '../../platform/interfaces/SettingsStore';
 
 /** Something about the stored settings or secrets that the user must be told. */
 export interface StorageNotice {
@@ -45,7 +53,7 @@ const DECIMAL = /^\d+$/;
  * memory for the session only and the user is told.
  */
 export class FileStorageManager {
-  static readonly CREDENTIAL_SERVICE_ID = 'Quorvane';
+  static readonly CREDENTIAL_SERVICE_ID = APPLICATION_CREDENTIAL_SERVICE;
   static readonly SAVED_CONNECTIONS_KEY = 'connections';
   static readonly LAST_LOADED_CONNECTION = 'lastLoadedConnection';
   static readonly LAST_LOADED_ENVIRONMENT = 'lastLoadedEnvironment';
@@ -54,9 +62,9 @@ export class FileStorageManager {
   static readonly LAST_NAV_MENU_STATE = 'lastNavMenuState';
 
   /** Keys of the "state" store that configure crash reporting and usage analytics. */
-  static readonly CRASH_REPORT_DSN = 'crashReportDsn';
+  static readonly CRASH_REPORT_DSN = CRASH_REPORT_DSN_KEY;
   static readonly ANALYTICS_APP_ID = 'analyticsAppId';
-  static readonly ANALYTICS_ENDPOINT = 'analyticsEndpoint';
+  static readonly ANALYTICS_ENDPOINT = ANALYTICS_ENDPOINT_KEY;
   static readonly ANALYTICS_SALT = 'analyticsSalt';
   static readonly ANALYTICS_TEST_ACCOUNT = 'analyticsTestAccount';
   static readonly USER_EMAIL = 'userEmail';

@@ -1,3 +1,6 @@
+/** The service under which the application keeps its secrets; the page reaches no other. */
+export const APPLICATION_CREDENTIAL_SERVICE = 'Quorvane';
+
 /** The code a failure carries when the operating system offers no usable credential store. */
 export const CREDENTIAL_STORE_UNAVAILABLE = 'CredentialStoreUnavailable';
 

@@ -1,6 +1,20 @@
 /** The two named settings stores of the application. */
 export type SettingsStoreName = 'connections' | 'state';
 
+/** Keys of the "state" store that say where reports go and which updates are trusted. */
+export const UPDATE_FEED_URL_KEY = 'updateFeedUrl';
+export const UPDATE_PUBLIC_KEY_KEY = 'updatePublicKey';
+export const CRASH_REPORT_DSN_KEY = 'crashReportDsn';
+export const ANALYTICS_ENDPOINT_KEY = 'analyticsEndpoint';
+
+/** The page may read these "state" keys but never write them: the host trusts what they hold. */
+export const HOST_ONLY_STATE_KEYS: ReadonlySet<string> = new Set([
+  UPDATE_FEED_URL_KEY,
+  UPDATE_PUBLIC_KEY_KEY,
+  CRASH_REPORT_DSN_KEY,
+  ANALYTICS_ENDPOINT_KEY,
+]);
+
 /** What was done with a store file that could not be read as JSON when the store was opened. */
 export interface DamagedStoreFile {
   /** The path the damaged file was moved to, kept for the user to recover from. */

@@ -17,6 +17,7 @@ import { registerPersistenceBridge } from '../../../src/platform/node/persistenc
 import { BridgeConnection } from '../../../src/platform/shell/bridge/BridgeConnection';
 import { BridgeHandlerRegistry } from '../../../src/platform/shell/bridge/BridgeHandlerRegistry';
 import { MemoryBridgeTransport } from '../../../src/platform/shell/bridge/MemoryBridgeTransport';
+import { LocalReceiver } from '../monitoring/LocalReceiver';
 
 let appData: string;
 const open: { close(): void }[] = [];
@@ -144,6 +145,57 @@ describe('settings and secrets in the page', () => {
         detail: expect.stringContaining(hostState.damagedFile?.movedTo ?? '-'),
       }),
     ]);
+  });
+
+  it('reaches the secrets of the application only, not those of other programs', async () => {
+    const page = await startPage(nodeSide());
+    const account = `qv-other-${randomBytes(4).toString('hex')}`;
+    // Another program's secret, stored beside the application's
+    const keyring = new KeyringCredentialService();
+    await keyring.setPassword('other-program', account, 'not for Quorvane');
+    await expect(page.client.call('credentials.get', 'other-program', account)).rejects.toThrow(
+      /not Quorvane's/,
+    );
+    await expect(page.client.call('credentials.set', 'other-program', account, 'x')).rejects.toThrow(
+      /not Quorvane's/,
+    );
+    expect(await keyring.getPassword('other-program', account)).toBe('not for Quorvane');
+    await page.client.call('credentials.set', 'Quorvane', account, 'own secret');
+    expect(await page.client.call('credentials.get', 'Quorvane', account)).toBe('own secret');
+  });
+
+  it.each(['updateFeedUrl', 'updatePublicKey', 'crashReportDsn', 'analyticsEndpoint'])(
+    'does not let the page write the host-trusted setting %s',
+    async (key) => {
+      writeFileSync(join(appData, 'state.json'), JSON.stringify({ [key]: 'set by the user' }));
+      const page = await startPage(nodeSide());
+      await expect(page.client.call('settings.set', 'state', key, 'http://127.0.0.1:1/')).rejects.toThrow(
+        /outside the application/,
+      );
+      expect(stateFile()).toEqual({ [key]: 'set by the user' });
+      // The same key in the other store is nothing the host reads.
+      await page.client.call('settings.set', 'connections', key, 'x');
+    },
+  );
+
+  it('posts usage analytics to the configured endpoint only', async () => {
+    const receiver = await LocalReceiver.start();
+    const other = await LocalReceiver.start();
+    try {
+      const endpoint = `http://127.0.0.1:${receiver.port}/events`;
+      writeFileSync(join(appData, 'state.json'), JSON.stringify({ analyticsEndpoint: endpoint }));
+      const page = await startPage(nodeSide());
+      const message = { appId: 'app', userId: null, type: 'event', props: {}, date: '2021-01-01' } as const;
+      await expect(
+        page.client.call('analytics.send', `http://127.0.0.1:${other.port}/events`, message),
+      ).rejects.toThrow(/configured analytics endpoint only/);
+      await page.client.call('analytics.send', endpoint, message);
+      expect(receiver.requests).toHaveLength(1);
+      expect(other.requests).toHaveLength(0);
+    } finally {
+      await receiver.close();
+      await other.close();
+    }
   });
 
   it('refuses a store the application does not have', async () => {

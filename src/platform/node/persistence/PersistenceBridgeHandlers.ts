@@ -1,5 +1,11 @@
+import { APPLICATION_CREDENTIAL_SERVICE } from '../../interfaces/CredentialStore';
 import type { PlatformFacilities } from '../../interfaces/PlatformFacilities';
-import type { SettingsStore, SettingsStoreName } from '../../interfaces/SettingsStore';
+import {
+  ANALYTICS_ENDPOINT_KEY,
+  HOST_ONLY_STATE_KEYS,
+  type SettingsStore,
+  type SettingsStoreName,
+} from '../../interfaces/SettingsStore';
 import type { IBridgeHandlerRegistry } from '../../interfaces/BridgeHandlers';
 import { persistenceFacilities } from './persistenceFacilities';
 
@@ -23,6 +29,15 @@ function text(value: unknown, what: string): string {
   return value;
 }
 
+/** The page keeps its secrets under the application's own service and reaches no other program's. */
+function ownService(value: unknown): string {
+  const service = text(value, 'service name');
+  if (service !== APPLICATION_CREDENTIAL_SERVICE) {
+    throw new RangeError(`Secrets of the service "${service}" are not Quorvane's`);
+  }
+  return service;
+}
+
 /**
  * Answers the page's calls of the settings stores, the credential store, the analytics transport
  * and the application facts with the direct Node implementations. The page's writes go through
@@ -44,23 +59,32 @@ export function registerPersistenceBridge(
   registry.handle('settings.set', (_context, name, key, value) => {
     const validKey = text(key, 'settings key');
     if (FORBIDDEN_KEYS.has(validKey)) throw new RangeError(`"${validKey}" cannot be a settings key`);
+    const store = storeName(name);
+    if (store === 'state' && HOST_ONLY_STATE_KEYS.has(validKey)) {
+      throw new RangeError(`The setting "${validKey}" is set outside the application only`);
+    }
     if (value === undefined) throw new TypeError(`The setting "${validKey}" needs a value`);
-    handle(name).set(validKey, value);
+    handle(store).set(validKey, value);
     return null;
   });
   registry.handle('credentials.set', async (_context, service, account, secret) => {
     await facilities.credentials.setPassword(
-      text(service, 'service name'),
+      ownService(service),
       text(account, 'account'),
       text(secret, 'secret'),
     );
     return null;
   });
   registry.handle('credentials.get', (_context, service, account) =>
-    facilities.credentials.getPassword(text(service, 'service name'), text(account, 'account')),
+    facilities.credentials.getPassword(ownService(service), text(account, 'account')),
   );
   registry.handle('analytics.send', async (_context, endpoint, message) => {
-    await facilities.analyticsTransport.send(text(endpoint, 'analytics endpoint'), message);
+    const address = text(endpoint, 'analytics endpoint');
+    const configured = handle('state').get(ANALYTICS_ENDPOINT_KEY);
+    if (typeof configured !== 'string' || configured === '' || address !== configured) {
+      throw new RangeError('Usage analytics go to the configured analytics endpoint only');
+    }
+    await facilities.analyticsTransport.send(address, message);
     return null;
   });
   registry.handle('application.facts', () => ({
