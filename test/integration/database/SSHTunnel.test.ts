@@ -1,8 +1,8 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import mysql from 'mysql2/promise';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { ConnectionDefinition } from '../../../src/models/connection/ConnectionDefinition';
 import { DBMS } from '../../../src/models/connection/DBMS';
 import { Environment } from '../../../src/models/connection/Environment';
@@ -28,8 +28,12 @@ function tunnelledDefinition(auth: {
   return definition;
 }
 
+const folder = mkdtempSync(join(tmpdir(), 'qv-known-hosts-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+let files = 0;
+
 function freshKnownHosts(): string {
-  return join(mkdtempSync(join(tmpdir(), 'qv-known-hosts-')), 'known_hosts');
+  return join(folder, `known_hosts_${++files}`);
 }
 
 describe('SSH tunnel', () => {
@@ -63,6 +67,14 @@ describe('SSH tunnel', () => {
       tunnel.end();
     }
     await expect.poll(() => tunnel.isDisconnected()).toBe(true);
+  });
+
+  it('records a first-seen host only once signing in succeeded', async () => {
+    const knownHosts = freshKnownHosts();
+    const client = new NodeSshClient({ knownHostsFile: knownHosts });
+    const refused = new SSHTunnel(tunnelledDefinition({ password: `${ssh.password}-wrong` }), client);
+    await expect(refused.initialize()).rejects.toThrow();
+    expect(existsSync(knownHosts)).toBe(false);
   });
 
   it('records a host seen first, accepts it again, and refuses a changed key', async () => {

@@ -14,8 +14,9 @@ export const HostKeyVerdict = {
 export type HostKeyVerdict = (typeof HostKeyVerdict)[keyof typeof HostKeyVerdict];
 
 /**
- * The user's known-hosts list in OpenSSH's format: plain and hashed host patterns, "[host]:port" for
- * ports other than 22. A host is known by every key recorded for it.
+ * The user's known-hosts list in OpenSSH's format: plain and hashed host names, "[host]:port" for
+ * ports other than 22, patterns with "*" and "?" and "!" negation, names compared without case,
+ * as OpenSSH matches them. A host is known by every key recorded for it.
  */
 export class KnownHostsFile {
   constructor(readonly path: string) {}
@@ -65,13 +66,31 @@ export class KnownHostsFile {
   }
 
   private static matches(hosts: string, name: string): boolean {
+    // OpenSSH lowers a host name before it looks it up or hashes it.
+    const lowered = name.toLowerCase();
     if (hosts.startsWith('|1|')) {
       const [, , salt, hash] = hosts.split('|');
       if (!salt || !hash) return false;
-      const digest = createHmac('sha1', Buffer.from(salt, 'base64')).update(name).digest('base64');
+      const digest = createHmac('sha1', Buffer.from(salt, 'base64')).update(lowered).digest('base64');
       return digest === hash;
     }
-    return hosts.split(',').includes(name);
+    let matched = false;
+    for (const pattern of hosts.split(',')) {
+      const negated = pattern.startsWith('!');
+      if (!KnownHostsFile.wildcardMatch(negated ? pattern.slice(1) : pattern, lowered)) continue;
+      // A negated pattern that matches rules the line out, whatever else it names.
+      if (negated) return false;
+      matched = true;
+    }
+    return matched;
+  }
+
+  /** OpenSSH's pattern match: "*" any run of characters, "?" one character, no case. */
+  private static wildcardMatch(pattern: string, name: string): boolean {
+    const source = [...pattern.toLowerCase()]
+      .map((c) => (c === '*' ? '.*' : c === '?' ? '.' : c.replace(/[.+^${}()|[\]\\]/g, '\\$&')))
+      .join('');
+    return new RegExp(`^${source}$`, 's').test(name);
   }
 
   /** The key type named at the start of the wire form ("ssh-ed25519", "ssh-rsa", ...). */

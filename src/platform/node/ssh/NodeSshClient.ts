@@ -98,6 +98,8 @@ export class NodeSshClient implements SshClient {
     const client = new Client();
     let refusal: Error | null = null;
     let ready = false;
+    // A first-seen key is written only once signing in succeeded, not for any server that answers.
+    let firstSeenKey: Buffer | undefined;
     return new Promise((resolve, reject) => {
       const fail = (error: Error): void => {
         if (ready) return;
@@ -106,6 +108,7 @@ export class NodeSshClient implements SshClient {
       };
       client.on('ready', () => {
         ready = true;
+        if (firstSeenKey) this.knownHosts.record(options.host, options.port, firstSeenKey);
         onStatus(SSHConnectionStatus.CONNECTED);
         resolve(new NodeSshConnection(client));
       });
@@ -137,7 +140,7 @@ export class NodeSshClient implements SshClient {
               refusal = new HostKeyChangedError(options.host, options.port, this.knownHosts.path, verdict);
               return false;
             }
-            if (verdict === HostKeyVerdict.NEW) this.knownHosts.record(options.host, options.port, key);
+            if (verdict === HostKeyVerdict.NEW) firstSeenKey = key;
             return true;
           },
         });

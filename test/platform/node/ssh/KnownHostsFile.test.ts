@@ -1,8 +1,8 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { HostKeyVerdict, KnownHostsFile } from '../../../../src/platform/node/ssh/KnownHostsFile';
 
 /** An SSH wire-form public key of the given type with a random body. */
@@ -18,8 +18,12 @@ function hashed(name: string): string {
   return `|1|${salt.toString('base64')}|${createHmac('sha1', salt).update(name).digest('base64')}`;
 }
 
+const folder = mkdtempSync(join(tmpdir(), 'qv-known-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+let files = 0;
+
 function fileWith(lines: string[]): KnownHostsFile {
-  const path = join(mkdtempSync(join(tmpdir(), 'qv-known-')), 'known_hosts');
+  const path = join(folder, `known_hosts_${++files}`);
   writeFileSync(path, lines.join('\n') + '\n');
   return new KnownHostsFile(path);
 }
@@ -82,6 +86,35 @@ describe('known hosts', () => {
       22,
       HostKeyVerdict.NEW,
     ],
+    // Entries that OpenSSH applies to the host, so a different key there is a changed key
+    [
+      'a wildcard pattern with the port',
+      [line('[127.0.0.*]:22022', other)],
+      '127.0.0.1',
+      22022,
+      HostKeyVerdict.CHANGED,
+    ],
+    ['a "?" pattern', [line('db?.example', other)], 'db1.example', 22, HostKeyVerdict.CHANGED],
+    ['a name in another letter case', [line('DB.Example', other)], 'db.example', 22, HostKeyVerdict.CHANGED],
+    [
+      'a hashed name looked up in another letter case',
+      [line(hashed('[db.example]:2222'), known)],
+      'DB.example',
+      2222,
+      HostKeyVerdict.KNOWN,
+    ],
+    [
+      'a pattern beside a negation',
+      [line('*.example,!db.example', other)],
+      'x.example',
+      22,
+      HostKeyVerdict.CHANGED,
+    ],
+    // Entries that do not apply
+    ['a negated name', [line('*.example,!db.example', other)], 'db.example', 22, HostKeyVerdict.NEW],
+    ['a negation alone', [line('!x.example', other)], 'db.example', 22, HostKeyVerdict.NEW],
+    ['a pattern of another port', [line('[127.0.0.*]:22', other)], '127.0.0.1', 22022, HostKeyVerdict.NEW],
+    ['dots that are no wildcard', [line('db.exampl.', other)], 'dbxexample', 22, HostKeyVerdict.NEW],
   ])('%s', (_case, lines, host, port, verdict) => {
     expect(fileWith(lines).verify(host, port, known)).toBe(verdict);
   });
@@ -94,12 +127,8 @@ describe('known hosts', () => {
       `other.example ssh-rsa AAAA\n[db.example]:2222 ssh-ed25519 ${known.toString('base64')}\n`,
     );
     expect(file.verify('db.example', 2222, known)).toBe(HostKeyVerdict.KNOWN);
-    expect(
-      new KnownHostsFile(join(mkdtempSync(join(tmpdir(), 'qv-none-')), 'sub', 'known_hosts')).verify(
-        'h',
-        22,
-        known,
-      ),
-    ).toBe(HostKeyVerdict.NEW);
+    expect(new KnownHostsFile(join(folder, 'sub', 'known_hosts')).verify('h', 22, known)).toBe(
+      HostKeyVerdict.NEW,
+    );
   });
 });
