@@ -11,8 +11,10 @@ export interface FeedRelease {
   url: string;
   /** SHA-256 of the download, as 64 hexadecimal characters. */
   sha256: string;
-  /** Base64 Ed25519 signature of the download, where the feed offers one. */
+  /** Base64 Ed25519 signature of the download, for builds that check no release signature. */
   signature?: string;
+  /** Base64 Ed25519 signature of `FeedUpdaterService.signedRelease(version, sha256)`. */
+  releaseSignature?: string;
 }
 
 export interface FeedUpdaterOptions {
@@ -23,7 +25,7 @@ export interface FeedUpdaterOptions {
   downloadFolder: string;
   /** Extra certificate authorities to trust (a feed of one's own). */
   ca?: string | Buffer;
-  /** The publisher's Ed25519 public key (PEM); when set, only signed downloads are kept. */
+  /** The publisher's Ed25519 public key (PEM); when set, only releases it signed are offered. */
   publicKey?: string;
 }
 
@@ -34,8 +36,9 @@ const MAX_REDIRECTS = 5;
 /**
  * The application updater: reads a JSON release feed over https, compares its version with the
  * running one, downloads the release over https and keeps it only when its SHA-256 matches the
- * feed's and, with a publisher key configured, its signature verifies. The download is recorded in
- * "pending.json" beside it for the next start.
+ * feed's. With a publisher key configured, a release is offered only when its release signature,
+ * which covers its version and SHA-256 together, verifies: an old signed build cannot pass for a new
+ * one. The download is recorded in "pending.json" beside it for the next start.
  */
 export class FeedUpdaterService extends EventEmitter implements ApplicationUpdater {
   autoDownload = true;
@@ -56,6 +59,11 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
     return 0;
   }
 
+  /** The text a release signature signs: the version and the SHA-256 of the download. */
+  static signedRelease(version: string, sha256: string): Buffer {
+    return Buffer.from(`quorvane-release\n${version}\n${sha256.toLowerCase()}`, 'utf8');
+  }
+
   /** Reads a feed's text; refuses anything but a release with an https address and a SHA-256. */
   static parseFeed(text: string): FeedRelease {
     let value: unknown;
@@ -74,8 +82,10 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
     ) {
       throw new Error('The update feed does not name a version, an address and a SHA-256');
     }
-    if (release.signature !== undefined && typeof release.signature !== 'string') {
-      throw new Error('The update feed names a signature that is not a text');
+    for (const field of ['signature', 'releaseSignature'] as const) {
+      if (release[field] !== undefined && typeof release[field] !== 'string') {
+        throw new Error(`The update feed names a ${field} that is not a text`);
+      }
     }
     FeedUpdaterService.requireHttps(release.url);
     return {
@@ -83,6 +93,7 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
       url: release.url,
       sha256: release.sha256.toLowerCase(),
       ...(release.signature ? { signature: release.signature } : {}),
+      ...(release.releaseSignature ? { releaseSignature: release.releaseSignature } : {}),
     };
   }
 
@@ -95,6 +106,7 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
       (await this.fetch(this.options.feedUrl, MAX_FEED_BYTES)).toString('utf8'),
     );
     if (FeedUpdaterService.compareVersions(release.version, this.options.currentVersion) > 0) {
+      this.verifySignature(release);
       this.found = release;
       this.emit('update-available');
       if (this.autoDownload) await this.downloadUpdate();
@@ -113,7 +125,6 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
         `The downloaded update ${release.version} does not match the feed's SHA-256 and was discarded`,
       );
     }
-    this.verifySignature(release, data);
     const folder = this.options.downloadFolder;
     mkdirSync(folder, { recursive: true });
     const name = basename(new URL(release.url).pathname) || `quorvane-${release.version}`;
@@ -126,20 +137,23 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
     this.emit('update-downloaded');
   }
 
-  private verifySignature(release: FeedRelease, data: Buffer): void {
+  private verifySignature(release: FeedRelease): void {
     const key = this.options.publicKey;
     if (!key) return;
-    if (!release.signature) {
-      throw new Error(`The update ${release.version} is not signed and was discarded`);
+    if (!release.releaseSignature) {
+      throw new Error(`The update ${release.version} has no release signature and was not offered`);
     }
     let valid: boolean;
     try {
-      valid = verify(null, data, createPublicKey(key), Buffer.from(release.signature, 'base64'));
+      const signed = FeedUpdaterService.signedRelease(release.version, release.sha256);
+      valid = verify(null, signed, createPublicKey(key), Buffer.from(release.releaseSignature, 'base64'));
     } catch {
       valid = false;
     }
     if (!valid) {
-      throw new Error(`The signature of the update ${release.version} does not verify; it was discarded`);
+      throw new Error(
+        `The release signature of the update ${release.version} does not verify; it was not offered`,
+      );
     }
   }
 
@@ -167,8 +181,15 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
             reject(new Error(`Too many redirects from ${address.host}`));
             return;
           }
-          const next = new URL(res.headers.location, address).toString();
-          this.fetch(next, limit, redirects + 1).then(resolve, reject);
+          // A redirect that leads off https fails this fetch, never the process.
+          let next: Promise<Buffer>;
+          try {
+            next = this.fetch(new URL(res.headers.location, address).toString(), limit, redirects + 1);
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+            return;
+          }
+          next.then(resolve, reject);
           return;
         }
         if (status !== 200) {

@@ -51,6 +51,7 @@ describe('the feed updater', () => {
     base = `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
     routes.set('/release.zip', { body: release });
     routes.set('/moved.zip', { status: 302, location: '/release.zip' });
+    routes.set('/feed-to-http.json', { status: 302, location: 'http://127.0.0.1:1/feed.json' });
   });
 
   afterAll(async () => {
@@ -139,6 +140,7 @@ describe('the feed updater', () => {
       /https only/,
     ],
     ['a missing feed', '/feed-absent.json', undefined, /answered 404/],
+    ['a feed that redirects to http', '/feed-to-http.json', undefined, /https only/],
   ])('fails the check for %s', async (_case, path, feed, message) => {
     const { service, outcomes } = updater(path, feed);
     await expect(service.checkForUpdates()).rejects.toThrow(message);
@@ -159,21 +161,27 @@ describe('the feed updater', () => {
     const { publicKey, privateKey } = generateKeyPairSync('ed25519');
     const other = generateKeyPairSync('ed25519').privateKey;
     const pem = publicKey.export({ type: 'spki', format: 'pem' }).toString();
-    const sign = (key: typeof privateKey) => signData(null, release, key).toString('base64');
+    const sign = (key: typeof privateKey, version = '3.0.0') =>
+      signData(null, FeedUpdaterService.signedRelease(version, sha256), key).toString('base64');
+    // The download's own signature, which older builds check: it says nothing of the version.
+    const downloadSignature = signData(null, release, privateKey).toString('base64');
 
     it.each([
-      ['a valid signature', () => sign(privateKey), null],
-      ['no signature', () => undefined, /is not signed/],
-      ['a signature of another key', () => sign(other), /does not verify/],
-      ['a signature that is not one', () => 'bm90IGEgc2lnbmF0dXJl', /does not verify/],
-    ])('with %s', async (_case, signature, refusal) => {
+      ['a valid release signature', () => sign(privateKey), null],
+      ['no release signature', () => undefined, /has no release signature/],
+      ['a release signature of another key', () => sign(other), /does not verify/],
+      ['a release signature that is not one', () => 'bm90IGEgc2lnbmF0dXJl', /does not verify/],
+      // An old signed build offered as new: its signatures are genuine, its version is not.
+      ['the release signature of an older version', () => sign(privateKey, '1.0.1'), /does not verify/],
+    ])('with %s', async (_case, releaseSignature, refusal) => {
       const path = `/feed-signed-${Math.random().toString(36).slice(2)}.json`;
       routes.set(path, {
         body: JSON.stringify({
           version: '3.0.0',
           url: `${base}/release.zip`,
           sha256,
-          signature: signature(),
+          signature: downloadSignature,
+          releaseSignature: releaseSignature(),
         }),
       });
       const downloadFolder = mkdtempSync(join(folder, 'dl-'));
@@ -185,11 +193,16 @@ describe('the feed updater', () => {
         publicKey: pem,
       });
       service.autoDownload = false;
-      await service.checkForUpdates();
+      const offered: string[] = [];
+      service.on('update-available', () => offered.push('update-available'));
       if (refusal) {
-        await expect(service.downloadUpdate()).rejects.toThrow(refusal);
+        await expect(service.checkForUpdates()).rejects.toThrow(refusal);
+        expect(offered).toEqual([]);
+        await expect(service.downloadUpdate()).rejects.toThrow(/check for updates first/);
         expect(readdirSync(downloadFolder)).toEqual([]);
       } else {
+        await service.checkForUpdates();
+        expect(offered).toEqual(['update-available']);
         await service.downloadUpdate();
         expect(existsSync(join(downloadFolder, 'pending.json'))).toBe(true);
       }
