@@ -36,13 +36,20 @@ export class ChromiumLaunchHelper {
     });
   }
 
+  /**
+   * Whether the browser may run in its sandbox: everywhere but for root, where Chromium refuses to
+   * start sandboxed.
+   */
+  static sandboxAvailable(uid: number | undefined = process.getuid?.()): boolean {
+    return uid !== 0;
+  }
+
   /** The command-line switches of the window's browser. */
   static switches(url: string, bounds: Rectangle): string[] {
     return [
       `--app=${url}`,
       `--window-position=${bounds.x},${bounds.y}`,
       `--window-size=${bounds.width},${bounds.height}`,
-      '--test-type',
       '--no-first-run',
       '--no-default-browser-check',
       '--disable-background-networking',
@@ -58,9 +65,17 @@ export class ChromiumLaunchHelper {
     userDataFolder: string,
     size: { width: number; height: number },
   ): Promise<LaunchedBrowser> {
-    mkdirSync(userDataFolder, { recursive: true });
+    mkdirSync(userDataFolder, { recursive: true, mode: 0o700 });
+    const sandbox = ChromiumLaunchHelper.sandboxAvailable();
+    if (!sandbox) {
+      console.warn(
+        'Quorvane runs as root, where Chromium cannot use its sandbox: the window runs without it. ' +
+          'Start Quorvane as an ordinary user to keep the sandbox.',
+      );
+    }
     const context = await chromium.launchPersistentContext(userDataFolder, {
       executablePath,
+      chromiumSandbox: sandbox,
       headless: false,
       viewport: null,
       args: ChromiumLaunchHelper.switches('data:text/html,', {

@@ -1,10 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startHost, type HostRun } from './hostRun';
 import { canRunXServer, until, XServer } from './xServer';
 
 const SCREEN = { width: 1600, height: 1000 };
+
+/** The command lines of the browsers running with this user-data folder (Chromium may join its own). */
+function browserCommandLines(dataFolder: string): string[][] {
+  const lines: string[][] = [];
+  for (const pid of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const args = readFileSync(`/proc/${pid}/cmdline`, 'utf8').split(/[\0 ]/);
+      if (args.includes(`--user-data-dir=${dataFolder}`)) lines.push(args);
+    } catch {
+      // The process ended meanwhile.
+    }
+  }
+  return lines;
+}
 
 describe.skipIf(!canRunXServer)('the Quorvane window on an X server', () => {
   let x: XServer;
@@ -39,6 +53,14 @@ describe.skipIf(!canRunXServer)('the Quorvane window on an X server', () => {
     await until(() => (geometry(id).x === 0 ? true : undefined), 'the window to show');
     expect(geometry(id)).toMatchObject({ x: 0, y: 0 });
     expect(fills(geometry(id))).toBe(true);
+
+    // The browser keeps its sandbox unless it cannot (as root, which the console says).
+    const [browserArgs] = browserCommandLines(join(first.dataFolder, 'window'));
+    expect(browserArgs).toBeDefined();
+    expect(browserArgs).not.toContain('--test-type');
+    const root = process.getuid?.() === 0;
+    expect(browserArgs.includes('--no-sandbox')).toBe(root);
+    if (root) expect(first.output()).toMatch(/runs as root, where Chromium cannot use its sandbox/);
 
     xdotool('windowsize', id, '1000', '700');
     xdotool('windowmove', id, '120', '80');
