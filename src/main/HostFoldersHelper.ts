@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -16,6 +16,13 @@ export class HostFoldersHelper {
       default:
         return join(env.XDG_DATA_HOME ?? join(home, '.local', 'share'), 'quorvane');
     }
+  }
+
+  /** Makes a folder of the application's that only the user may enter, also when it exists. */
+  static preparePrivateFolder(folder: string): string {
+    mkdirSync(folder, { recursive: true, mode: 0o700 });
+    chmodSync(folder, 0o700);
+    return folder;
   }
 
   /** The application folder: the nearest folder above `start` whose package.json is Quorvane's. */

@@ -24,7 +24,7 @@ const manifest = JSON.parse(readFileSync(join(applicationFolder, 'package.json')
 // The crash reporter and analytics read the version from the process environment.
 process.env.QUORVANE_VERSION ??= manifest.version;
 
-const dataFolder = HostFoldersHelper.applicationData();
+const dataFolder = HostFoldersHelper.preparePrivateFolder(HostFoldersHelper.applicationData());
 const registry = new BridgeHandlerRegistry();
 for (const register of bridgeFacilities) register(registry);
 

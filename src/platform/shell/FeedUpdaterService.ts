@@ -126,13 +126,13 @@ export class FeedUpdaterService extends EventEmitter implements ApplicationUpdat
       );
     }
     const folder = this.options.downloadFolder;
-    mkdirSync(folder, { recursive: true });
+    mkdirSync(folder, { recursive: true, mode: 0o700 });
     const name = basename(new URL(release.url).pathname) || `quorvane-${release.version}`;
     const file = join(folder, name);
-    writeFileSync(`${file}.part`, data);
+    writeFileSync(`${file}.part`, data, { mode: 0o600 });
     renameSync(`${file}.part`, file);
     const pending = join(folder, 'pending.json');
-    writeFileSync(`${pending}.part`, JSON.stringify({ ...release, file }, null, 2));
+    writeFileSync(`${pending}.part`, JSON.stringify({ ...release, file }, null, 2), { mode: 0o600 });
     renameSync(`${pending}.part`, pending);
     this.emit('update-downloaded');
   }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { startHost, type HostRun } from './hostRun';
 import { canRunXServer, until, XServer } from './xServer';
@@ -70,6 +70,11 @@ describe.skipIf(!canRunXServer)('the Quorvane window on an X server', () => {
       return bounds?.x === 120 && bounds.width === 1000 ? bounds : undefined;
     }, 'the saved bounds');
     expect(saved).toEqual({ x: 120, y: 80, width: 1000, height: 700 });
+    // The settings and the data are the user's alone.
+    const mode = (path: string) => statSync(path).mode & 0o777;
+    expect(mode(join(first.configFolder, 'quorvane'))).toBe(0o700);
+    expect(mode(join(first.configFolder, 'quorvane', 'state.json'))).toBe(0o600);
+    expect(mode(first.dataFolder)).toBe(0o700);
 
     // On Linux closing the window ends the application without asking.
     xdotool('key', '--window', id, 'ctrl+w');

@@ -1,4 +1,4 @@
-import { renameSync } from 'node:fs';
+import { chmodSync, existsSync, renameSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import Conf from 'conf';
 import type {
@@ -36,10 +36,15 @@ export class ConfSettingsService implements SettingsStoreService {
       projectSuffix: '',
       configName: name,
       accessPropertiesByDotNotation: false,
+      // Saved connections and the application's state are the user's alone.
+      configFileMode: 0o600,
       ...(this.options.cwd === undefined ? {} : { cwd: this.options.cwd }),
     };
     try {
-      return new ConfSettingsStore(new Conf<StoreData>(settings), this.damage.get(name));
+      return new ConfSettingsStore(
+        ConfSettingsService.private(new Conf<StoreData>(settings)),
+        this.damage.get(name),
+      );
     } catch (error) {
       if (!(error instanceof SyntaxError)) throw error;
       // A damaged file is kept beside the store for the user and the store starts empty.
@@ -48,8 +53,15 @@ export class ConfSettingsService implements SettingsStoreService {
       const movedTo = join(dirname(probe.path), `${name}.damaged-${stamp}.json`);
       renameSync(probe.path, movedTo);
       this.damage.set(name, { movedTo });
-      return new ConfSettingsStore(new Conf<StoreData>(settings), { movedTo });
+      return new ConfSettingsStore(ConfSettingsService.private(new Conf<StoreData>(settings)), { movedTo });
     }
+  }
+
+  /** Closes the store's folder and file to other users, also where an earlier version left them open. */
+  private static private(conf: Conf<StoreData>): Conf<StoreData> {
+    chmodSync(dirname(conf.path), 0o700);
+    if (existsSync(conf.path)) chmodSync(conf.path, 0o600);
+    return conf;
   }
 }
 
