@@ -28,7 +28,9 @@ const dataFolder = HostFoldersHelper.preparePrivateFolder(HostFoldersHelper.appl
 const registry = new BridgeHandlerRegistry();
 for (const register of bridgeFacilities) register(registry);
 
-const browser = process.env.QUORVANE_NO_WINDOW === '1' ? undefined : ChromiumLaunchHelper.findBrowser();
+const windowWanted = process.env.QUORVANE_NO_WINDOW !== '1';
+const browser = windowWanted ? ChromiumLaunchHelper.findBrowser() : undefined;
+if (windowWanted && !browser) console.warn(ChromiumLaunchHelper.notFoundAdvice());
 const shell = new DesktopShellService({
   applicationFolder: applicationFolder,
   pageFolder: join(applicationFolder, 'dist', 'page'),

@@ -18,15 +18,31 @@ const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-
 
 /** Finds and starts the window's Chromium over a pipe (no debugging port is opened). */
 export class ChromiumLaunchHelper {
-  /** The browser at QUORVANE_BROWSER, else the first Chromium on PATH; undefined when none. */
-  static findBrowser(env: NodeJS.ProcessEnv = process.env): string | undefined {
-    const candidates = env.QUORVANE_BROWSER
+  /** Where the window's browser is looked for: QUORVANE_BROWSER, else each Chromium name on PATH. */
+  private static candidates(env: NodeJS.ProcessEnv = process.env): string[] {
+    return env.QUORVANE_BROWSER
       ? [env.QUORVANE_BROWSER]
       : (env.PATH ?? '')
           .split(delimiter)
           .filter(Boolean)
           .flatMap((folder) => BROWSER_NAMES.map((name) => join(folder, name)));
-    return candidates.find((path) => {
+  }
+
+  /** What to tell the user when no browser was found: where it was looked for and what to do. */
+  static notFoundAdvice(env: NodeJS.ProcessEnv = process.env): string {
+    const where = env.QUORVANE_BROWSER
+      ? `QUORVANE_BROWSER names ${env.QUORVANE_BROWSER}, which is not an executable file.`
+      : `None of ${BROWSER_NAMES.join(', ')} is in a folder of PATH (${env.PATH ?? ''}).`;
+    return (
+      `No Chromium-based browser was found for the Quorvane window. ${where}\n` +
+      'Install one (on Debian or Ubuntu: sudo apt install chromium) or set QUORVANE_BROWSER to the ' +
+      'path of a Chromium-based browser, then start Quorvane again.'
+    );
+  }
+
+  /** The browser at QUORVANE_BROWSER, else the first Chromium on PATH; undefined when none. */
+  static findBrowser(env: NodeJS.ProcessEnv = process.env): string | undefined {
+    return ChromiumLaunchHelper.candidates(env).find((path) => {
       try {
         accessSync(path, constants.X_OK);
         return true;
