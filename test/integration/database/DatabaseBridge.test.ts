@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -36,13 +36,14 @@ import { numbersTable, pausesUntilDone, settled } from './streamHelpers';
 
 let connection: BridgeConnection;
 let undoProxies: () => void;
+const knownHostsFolder = mkdtempSync(join(tmpdir(), 'qv-bridge-known-hosts-'));
 let mysqlDb: TestDatabase;
 let postgresDb: TestDatabase;
 const readers: DatabaseReaderBase<unknown>[] = [];
 
 beforeAll(async () => {
   const registry = new BridgeHandlerRegistry();
-  const knownHostsFile = join(mkdtempSync(join(tmpdir(), 'qv-bridge-known-hosts-')), 'known_hosts');
+  const knownHostsFile = join(knownHostsFolder, 'known_hosts');
   registerDatabaseBridge(registry, {
     ...databaseFacilities,
     sshClient: new NodeSshClient({ knownHostsFile }),
@@ -73,6 +74,7 @@ afterAll(async () => {
   await postgresDb?.drop();
   connection.close();
   undoProxies();
+  rmSync(knownHostsFolder, { recursive: true, force: true });
 });
 
 const cases = [

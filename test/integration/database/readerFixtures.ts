@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DatabaseReaderBase } from '../../../src/controllers/database/DatabaseReaderBase';
@@ -33,11 +33,17 @@ export function definitionFor(
 
 /**
  * Readers open tunnels through an SSH client that records host keys in a known-hosts file of the
- * test; answers the undo of that install.
+ * test; the answer undoes that install and removes the file's folder again.
  */
 export function useTestKnownHosts(): () => void {
-  const file = join(mkdtempSync(join(tmpdir(), 'qv-reader-known-hosts-')), 'known_hosts');
-  return PlatformServices.install({ sshClient: new NodeSshClient({ knownHostsFile: file }) });
+  const folder = mkdtempSync(join(tmpdir(), 'qv-reader-known-hosts-'));
+  const undo = PlatformServices.install({
+    sshClient: new NodeSshClient({ knownHostsFile: join(folder, 'known_hosts') }),
+  });
+  return () => {
+    undo();
+    rmSync(folder, { recursive: true, force: true });
+  };
 }
 
 /** Ends every pool and tunnel the readers opened. */

@@ -15,6 +15,8 @@ let receiver: LocalReceiver;
 const busAddress = process.env.DBUS_SESSION_BUS_ADDRESS;
 
 async function startApplication() {
+  // The crash reporter of an earlier start in this process ends first, as that process would.
+  await (await import('@sentry/node')).close();
   vi.resetModules();
   const { FileStorageManager } = await import('../../../src/controllers/persistence/FileStorageManager');
   const { SentryManagerView } = await import('../../../src/controllers/monitoring/SentryManagerView');
