@@ -26,7 +26,6 @@ describe('the locked packages', () => {
       .map(([path, entry]) => `${path.replace(/^.*node_modules\//, '')}@${entry.version}`);
     expect(refusing).toEqual([]);
   });
-
 });
 
 describe('the README', () => {

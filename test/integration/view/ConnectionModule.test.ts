@@ -86,7 +86,8 @@ describe('start-up', () => {
     expect(readers.map((reader) => reader.status)).toEqual(['Connected', 'Connected', 'Unable to connect']);
     expect(state(current).environmentDisplay).toBe(Environment.Development);
     const options = state(current).databaseOptions;
-    expect([...options.keys()]).toEqual([saved[0].getId(), saved[1].getId()]);
+    // The lists arrive as each server answers, in no set order.
+    expect([...options.keys()].sort()).toEqual([saved[0].getId(), saved[1].getId()].sort());
     expect(options.get(saved[0].getId())?.map((listed) => listed.name)).toContain(database.name);
     expect(options.get(saved[1].getId())).toEqual([]);
     expect(current.events).toEqual([
