@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { SentryManagerHost } from '../controllers/monitoring/SentryManagerHost';
 import { FileStorageManager } from '../controllers/persistence/FileStorageManager';
 import {
+  CRASH_REPORT_DSN_KEY,
   UPDATE_FEED_URL_KEY,
   UPDATE_PUBLIC_KEY_KEY,
   type SettingsStore,
@@ -28,6 +29,13 @@ const dataFolder = HostFoldersHelper.preparePrivateFolder(HostFoldersHelper.appl
 const registry = new BridgeHandlerRegistry();
 for (const register of bridgeFacilities) register(registry);
 
+let stateStore: SettingsStore | undefined;
+const openStateStore = () => (stateStore ??= PlatformServices.get('settingsStores').open('state'));
+const setting = (name: string, key: string) => {
+  const value = process.env[name] ?? openStateStore().get(key);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
 const windowWanted = process.env.QUORVANE_NO_WINDOW !== '1';
 const browser = windowWanted ? ChromiumLaunchHelper.findBrowser() : undefined;
 if (windowWanted && !browser) console.warn(ChromiumLaunchHelper.notFoundAdvice());
@@ -38,14 +46,9 @@ const shell = new DesktopShellService({
   version: manifest.version,
   browser,
   registry,
+  // The page's crash reports go straight to the configured service.
+  connectSources: [openStateStore().get(CRASH_REPORT_DSN_KEY)].filter((dsn) => typeof dsn === 'string'),
 });
-
-let stateStore: SettingsStore | undefined;
-const openStateStore = () => (stateStore ??= PlatformServices.get('settingsStores').open('state'));
-const setting = (name: string, key: string) => {
-  const value = process.env[name] ?? openStateStore().get(key);
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
 const publicKey = setting('QUORVANE_UPDATE_PUBLIC_KEY', UPDATE_PUBLIC_KEY_KEY);
 
 const host = new HostProcess({

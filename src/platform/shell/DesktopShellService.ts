@@ -39,6 +39,8 @@ export interface DesktopShellOptions {
   /** The browser of the window; none serves the page without a window. */
   browser?: string;
   registry?: BridgeHandlerRegistry;
+  /** Addresses besides its own that the page may send to (the crash-report service). */
+  connectSources?: string[];
 }
 
 /**
@@ -71,7 +73,11 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
     this.platform = options.platform ?? (process.platform as ShellPlatform);
     this.version = options.version;
     this.applicationFolder = options.applicationFolder;
-    this.server = new LocalPageServer(options.pageFolder, options.registry ?? new BridgeHandlerRegistry());
+    this.server = new LocalPageServer(
+      options.pageFolder,
+      options.registry ?? new BridgeHandlerRegistry(),
+      options.connectSources,
+    );
     this.server.onConnection(({ connection, windowId }) => this.accept(connection, windowId));
     this.endedPromise = new Promise((resolve) => (this.resolveEnded = resolve));
   }

@@ -60,10 +60,22 @@ export class LocalPageServer {
   private port = 0;
   private pageFolderReal?: string;
 
+  private readonly connectSources: string[];
+
+  /** `connectSources`: addresses besides its own that the page may send to; only their origins count. */
   constructor(
     private readonly pageFolder: string,
     private readonly registry: BridgeHandlerRegistry,
+    connectSources: readonly string[] = [],
   ) {
+    this.connectSources = connectSources.flatMap((address) => {
+      try {
+        const { protocol, origin } = new URL(address);
+        return protocol === 'https:' || protocol === 'http:' ? [origin] : [];
+      } catch {
+        return [];
+      }
+    });
     this.server = createServer((request, response) => void this.serve(request, response));
     this.server.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
   }
@@ -104,7 +116,7 @@ export class LocalPageServer {
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data:",
       "font-src 'self' data:",
-      `connect-src 'self' ws://127.0.0.1:${this.port}`,
+      ["connect-src 'self'", `ws://127.0.0.1:${this.port}`, ...this.connectSources].join(' '),
       "worker-src 'self'",
       "object-src 'none'",
       "base-uri 'none'",

@@ -8,6 +8,7 @@ import { BridgeClient } from '../../../src/platform/client/bridge/BridgeClient';
 import { bridgeProtocols, type BridgeTransport } from '../../../src/platform/interfaces/BridgeContract';
 import { BridgeHandlerRegistry } from '../../../src/platform/shell/bridge/BridgeHandlerRegistry';
 import { LocalPageServer } from '../../../src/platform/shell/LocalPageServer';
+import { launchCookie } from './pageConnection';
 
 declare module '../../../src/platform/interfaces/BridgeContract' {
   interface BridgeCalls {
@@ -128,6 +129,27 @@ describe('the local page server', () => {
     }
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     expect(index.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('lets the page send to the crash-report service it is given, by origin only', async () => {
+    const reporting = new LocalPageServer(join(folder, 'page'), new BridgeHandlerRegistry(), [
+      'https://key@reports.example:8443/7',
+      'javascript:alert(1)',
+      'not an address',
+    ]);
+    await reporting.start();
+    try {
+      const reportingCookie = (await launchCookie(reporting)).split(';')[0];
+      const index = await get(`${reporting.origin}/`, { cookie: reportingCookie });
+      const connect = String(index.headers['content-security-policy'])
+        .split('; ')
+        .find((directive) => directive.startsWith('connect-src'));
+      expect(connect).toBe(
+        `connect-src 'self' ${reporting.origin.replace('http', 'ws')} https://reports.example:8443`,
+      );
+    } finally {
+      await reporting.close();
+    }
   });
 
   it('serves the page and its files with the cookie', async () => {
