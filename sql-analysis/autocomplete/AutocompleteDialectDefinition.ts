@@ -7,6 +7,11 @@ export interface AutocompleteDialectDefinition {
   readonly tableRules: readonly string[];
   /** Rules whose reachability at the caret marks a column slot. */
   readonly columnRules: readonly string[];
+  /**
+   * Rules that stand for a name (slot rules among them): a keyword that the grammar takes only
+   * through one of them at the caret is a name there and is not offered.
+   */
+  readonly nameRules: readonly string[];
   /** Token names never offered as candidates. */
   readonly ignoredTokens: readonly string[];
   /** Whether every whitespace character of the typed text is a token of its own. */

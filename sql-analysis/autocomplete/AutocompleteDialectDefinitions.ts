@@ -6,6 +6,7 @@ export const AutocompleteDialectDefinitions: Record<SQLDialect, AutocompleteDial
   [SQLDialect.MYSQL]: {
     tableRules: ['tableRef', 'fieldIdentifier'],
     columnRules: ['columnRef'],
+    nameRules: ['tableRef', 'fieldIdentifier', 'columnRef', 'identifier', 'functionName'],
     ignoredTokens: [
       'DOT_SYMBOL',
       'COMMA_SYMBOL',
@@ -22,6 +23,14 @@ export const AutocompleteDialectDefinitions: Record<SQLDialect, AutocompleteDial
   [SQLDialect.PLpgSQL]: {
     tableRules: ['schema_qualified_name', 'indirection_var'],
     columnRules: ['indirection_var', 'indirection_identifier'],
+    nameRules: [
+      'schema_qualified_name',
+      'indirection_var',
+      'indirection_identifier',
+      'identifier',
+      'col_label',
+      'type_identifier',
+    ],
     ignoredTokens: [
       'DOT',
       'COMMA',
@@ -46,6 +55,16 @@ export const AutocompleteDialectDefinitions: Record<SQLDialect, AutocompleteDial
       'output_column_name',
       'column_declaration',
     ],
+    // A table source spans its joins and their conditions: it marks a slot but is no name.
+    nameRules: [
+      'table_name',
+      'full_table_name',
+      'full_column_name',
+      'column_alias',
+      'output_column_name',
+      'id_',
+      'function_id',
+    ],
     ignoredTokens: ['DOT', 'COMMA', 'ID', 'LR_BRACKET', 'RR_BRACKET'],
     tokenizeWhitespace: false,
     keywordNameSuffix: null,
@@ -53,6 +72,7 @@ export const AutocompleteDialectDefinitions: Record<SQLDialect, AutocompleteDial
   [SQLDialect.PLSQL]: {
     tableRules: ['tableview_name', 'table_element'],
     columnRules: ['column_name', 'general_element'],
+    nameRules: ['tableview_name', 'table_element', 'column_name', 'identifier', 'function_identifier'],
     ignoredTokens: [
       'PERIOD',
       'COMMA',

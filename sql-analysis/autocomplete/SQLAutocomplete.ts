@@ -22,10 +22,37 @@ interface PlacedToken {
 interface GrammarNumbers {
   readonly tableRules: number[];
   readonly columnRules: number[];
+  readonly nameRules: number[];
   readonly ignoredTokens: number[];
 }
 
 const ENDS_WITH_WHITESPACE = /\s$/u;
+
+/** One entry of the rule path that the completion core follows. */
+interface PathEntry {
+  readonly ruleIndex: number;
+}
+
+type PathTranslation = (path: readonly PathEntry[]) => boolean;
+
+/**
+ * Shows every rule path that the core reaches at the caret to `observe`. The core offers no hook
+ * for this: it checks each such path against the preferred rules in `translateStackToRuleIndex`,
+ * which is wrapped here.
+ */
+function observeCaretPaths(core: CodeCompletionCore, observe: (path: readonly PathEntry[]) => void): void {
+  const open = core as unknown as { translateStackToRuleIndex?: PathTranslation };
+  const translate = open.translateStackToRuleIndex;
+  if (typeof translate !== 'function') {
+    throw new Error(
+      'antlr4-c3 no longer checks rule paths in translateStackToRuleIndex: completion slots need it',
+    );
+  }
+  open.translateStackToRuleIndex = (path) => {
+    observe(path);
+    return translate.call(core, path);
+  };
+}
 
 /**
  * Tells what may be typed next in SQL text of one dialect at a caret: the keywords the grammar
@@ -93,26 +120,28 @@ export class SQLAutocomplete {
     const caretIndex = this._getTokenIndexAt(tokens.getTokens(), text, offset);
     if (caretIndex == null) return null;
 
-    const tableRules = this._getPreferredRulesForTable();
-    const columnRules = this._getPreferredRulesForColumn();
+    const tableRules = new Set(this._getPreferredRulesForTable());
+    const columnRules = new Set(this._getPreferredRulesForColumn());
+    // The collection stops at names: walking into a name rule would offer every keyword that the
+    // grammar also takes as a name. A slot is marked by a slot rule on any path at the caret.
+    core.preferredRules = new Set(this._getPreferredRulesForName());
+    let tableSlot = false;
+    let columnSlot = false;
+    observeCaretPaths(core, (path) => {
+      for (const { ruleIndex } of path) {
+        if (tableRules.has(ruleIndex)) tableSlot = true;
+        if (columnRules.has(ruleIndex)) columnSlot = true;
+      }
+    });
+    const candidates: CandidatesCollection = core.collectCandidates(caretIndex);
     const classifier = new TokenTypeIdentifier(this.dialect, parser);
     const answer: AutocompleteOption[] = [];
     const keywords = new Set<string>();
-    let tableSlot = false;
-    let columnSlot = false;
-    for (const preferredRules of [tableRules, columnRules]) {
-      core.preferredRules = new Set(preferredRules);
-      const candidates: CandidatesCollection = core.collectCandidates(caretIndex);
-      for (const [type, following] of candidates.tokens) {
-        const keyword = this.keywordText(parser.vocabulary, classifier, type, following);
-        if (keyword == null || !keyword.startsWith(typed) || keywords.has(keyword)) continue;
-        keywords.add(keyword);
-        answer.push(new AutocompleteOption(keyword, AutocompleteOptionType.KEYWORD));
-      }
-      for (const rule of candidates.rules.keys()) {
-        if (tableRules.includes(rule)) tableSlot = true;
-        if (columnRules.includes(rule)) columnSlot = true;
-      }
+    for (const [type, following] of candidates.tokens) {
+      const keyword = this.keywordText(parser.vocabulary, classifier, type, following);
+      if (keyword == null || !keyword.startsWith(typed) || keywords.has(keyword)) continue;
+      keywords.add(keyword);
+      answer.push(new AutocompleteOption(keyword, AutocompleteOptionType.KEYWORD));
     }
     if (tableSlot) this.putNamesInFront(answer, this.tableNames, typed, AutocompleteOptionType.TABLE);
     if (columnSlot) this.putNamesInFront(answer, this.columnNames, typed, AutocompleteOptionType.COLUMN);
@@ -137,6 +166,11 @@ export class SQLAutocomplete {
   /** The numbers of the rules that mark a column slot. */
   _getPreferredRulesForColumn(): number[] {
     return this.grammarNumbers().columnRules;
+  }
+
+  /** The numbers of the rules of plain names. */
+  _getPreferredRulesForName(): number[] {
+    return this.grammarNumbers().nameRules;
   }
 
   /** The numbers of the tokens never offered. */
@@ -243,9 +277,13 @@ export class SQLAutocomplete {
         const name = parser.vocabulary.getSymbolicName(type);
         if (name) tokenNumbers.set(name, type);
       }
+      const tableRules = ruleNumbers(this.definition.tableRules);
+      const columnRules = ruleNumbers(this.definition.columnRules);
+      const nameRules = ruleNumbers(this.definition.nameRules);
       this.numbers = {
-        tableRules: ruleNumbers(this.definition.tableRules),
-        columnRules: ruleNumbers(this.definition.columnRules),
+        tableRules,
+        columnRules,
+        nameRules,
         ignoredTokens: this.definition.ignoredTokens.flatMap((name) => tokenNumbers.get(name) ?? []),
       };
     }

@@ -5,6 +5,8 @@ import { checkRow, type CompletionRow } from './completionRows.js';
 const NAMES_OF_VALUES = ['IDENTIFIER', 'BACK_TICK_QUOTED_ID', 'INT_NUMBER', 'DECIMAL_NUMBER', 'EOF'];
 
 // A name just before the caret may still go on with a dot, so its slot stays open after it.
+const KEYWORDS_AS_NAMES = ['ACCOUNT', 'ACTION', 'ALGORITHM', 'BTREE'];
+
 const rows: CompletionRow[] = [
   { text: 'SELECT |', slots: ['COLUMN', 'TABLE'], offered: ['DISTINCT', 'COUNT', 'CASE', 'NOT'] },
   { text: 'SELECT * FROM |', slots: ['TABLE'], offered: ['DUAL', 'LATERAL'], notOffered: ['WHERE'] },
@@ -42,6 +44,21 @@ const rows: CompletionRow[] = [
   { text: 'UPDATE t SET |', slots: ['COLUMN', 'TABLE'] },
   { text: 'DELETE FROM t WHERE |', slots: ['COLUMN', 'TABLE'], offered: ['NOT'] },
   { text: 'SELECT `a` FROM `t` WH|', slots: ['TABLE'], offered: ['WHERE'] },
+  // Keywords that the grammar takes here only as names are names, not keywords.
+  { text: 'SELECT * FROM |', slots: ['TABLE'], offered: ['LATERAL', 'DUAL'], notOffered: KEYWORDS_AS_NAMES },
+  { text: 'SELECT * FROM t |', slots: ['TABLE'], offered: ['WHERE', 'JOIN'], notOffered: KEYWORDS_AS_NAMES },
+  {
+    text: 'SELECT |',
+    slots: ['COLUMN', 'TABLE'],
+    offered: ['CASE', 'NOT', 'COUNT'],
+    notOffered: KEYWORDS_AS_NAMES,
+  },
+  {
+    text: 'SELECT * FROM t WHERE |',
+    slots: ['COLUMN', 'TABLE'],
+    offered: ['CASE', 'NOT', 'COUNT'],
+    notOffered: KEYWORDS_AS_NAMES,
+  },
 ];
 
 describe('MySQL completion', () => {

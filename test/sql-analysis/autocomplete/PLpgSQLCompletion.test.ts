@@ -15,6 +15,8 @@ const NAMES_OF_VALUES = [
   'EOF',
 ];
 
+const KEYWORDS_AS_NAMES = ['ABORT', 'ABSOLUTE', 'ACTION'];
+
 const rows: CompletionRow[] = [
   { text: '  |', slots: [], offered: ['SELECT', 'INSERT INTO', 'UPDATE', 'DELETE FROM', 'WITH', 'CREATE'] },
   { text: 'SELECT |', slots: ['COLUMN', 'TABLE'], offered: ['*', 'DISTINCT', 'CASE', 'NOT'] },
@@ -55,6 +57,16 @@ const rows: CompletionRow[] = [
   { text: 'INSERT INTO |', slots: ['TABLE'] },
   { text: 'UPDATE t SET |', slots: ['COLUMN'] },
   { text: 'SELECT $$a b$$ |', slots: [], offered: ['FROM'] },
+  // Keywords that the grammar takes here only as names are names, not keywords.
+  { text: 'SELECT * FROM |', slots: ['TABLE'], offered: ['LATERAL', 'ONLY'], notOffered: KEYWORDS_AS_NAMES },
+  { text: 'SELECT * FROM t |', slots: ['TABLE'], offered: ['WHERE', 'JOIN'], notOffered: KEYWORDS_AS_NAMES },
+  { text: 'SELECT |', slots: ['COLUMN', 'TABLE'], offered: ['CASE', 'NOT'], notOffered: KEYWORDS_AS_NAMES },
+  {
+    text: 'SELECT * FROM t WHERE |',
+    slots: ['COLUMN', 'TABLE'],
+    offered: ['CASE', 'NOT'],
+    notOffered: KEYWORDS_AS_NAMES,
+  },
 ];
 
 describe('PL/pgSQL completion', () => {

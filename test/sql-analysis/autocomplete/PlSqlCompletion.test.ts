@@ -14,6 +14,8 @@ const NAMES_OF_VALUES = [
   'EOF',
 ];
 
+const KEYWORDS_AS_NAMES = ['ACCOUNT', 'ADMIN'];
+
 const rows: CompletionRow[] = [
   { text: '  |', slots: [], offered: ['SELECT', 'INSERT', 'UPDATE', 'DELETE', 'WITH'] },
   { text: 'SELECT |', slots: ['COLUMN', 'TABLE'], offered: ['*', 'CASE', 'COUNT', 'NOT'] },
@@ -43,6 +45,21 @@ const rows: CompletionRow[] = [
   { text: 'INSERT INTO |', slots: ['TABLE'] },
   { text: 'UPDATE t SET |', slots: ['COLUMN'] },
   { text: 'select a from t where b = 1 gr|', slots: [], offered: ['GROUP BY'] },
+  // Keywords that the grammar takes here only as names are names, not keywords.
+  { text: 'SELECT * FROM |', slots: ['TABLE'], offered: ['LATERAL', 'ONLY'], notOffered: KEYWORDS_AS_NAMES },
+  { text: 'SELECT * FROM t |', slots: ['TABLE'], offered: ['WHERE', 'JOIN'], notOffered: KEYWORDS_AS_NAMES },
+  {
+    text: 'SELECT |',
+    slots: ['COLUMN', 'TABLE'],
+    offered: ['CASE', 'NOT', 'COUNT'],
+    notOffered: KEYWORDS_AS_NAMES,
+  },
+  {
+    text: 'SELECT * FROM t WHERE |',
+    slots: ['COLUMN'],
+    offered: ['CASE', 'NOT', 'COUNT'],
+    notOffered: KEYWORDS_AS_NAMES,
+  },
 ];
 
 describe('PL/SQL completion', () => {

@@ -15,6 +15,8 @@ const NAMES_OF_VALUES = [
   'EOF',
 ];
 
+const KEYWORDS_AS_NAMES = ['ABSENT', 'ABSOLUTE', 'ACTION'];
+
 const rows: CompletionRow[] = [
   { text: '  |', slots: [], offered: ['SELECT', 'INSERT', 'UPDATE', 'DELETE', 'WITH', 'DECLARE'] },
   { text: 'SELECT |', slots: ['COLUMN', 'TABLE'], offered: ['*', 'CASE', 'COUNT', 'NULL'] },
@@ -45,6 +47,16 @@ const rows: CompletionRow[] = [
   { text: 'INSERT INTO |', slots: ['TABLE'] },
   { text: 'UPDATE t SET |', slots: ['COLUMN'] },
   { text: 'select a from t gr|', slots: ['TABLE'], offered: ['GROUP BY'] },
+  // Keywords that the grammar takes here only as names are names, not keywords.
+  { text: 'SELECT * FROM |', slots: ['TABLE'], offered: ['OPENJSON'], notOffered: KEYWORDS_AS_NAMES },
+  { text: 'SELECT * FROM t |', slots: ['TABLE'], offered: ['WHERE', 'JOIN'], notOffered: KEYWORDS_AS_NAMES },
+  { text: 'SELECT |', slots: ['COLUMN', 'TABLE'], offered: ['CASE', 'COUNT'], notOffered: KEYWORDS_AS_NAMES },
+  {
+    text: 'SELECT * FROM t WHERE |',
+    slots: ['COLUMN'],
+    offered: ['CASE', 'NOT', 'COUNT'],
+    notOffered: KEYWORDS_AS_NAMES,
+  },
 ];
 
 describe('T-SQL completion', () => {
