@@ -83,7 +83,7 @@ export class AutocompleteManager {
 
   /** Whether the candidate begins with the typed text, ignoring case; a null text matches all. */
   isMatch(currentValue: string | null | undefined, candidateValue: string): boolean {
-    if (currentValue == null) return true;
+    if (currentValue == null || currentValue === '') return true;
     if (candidateValue.length < currentValue.length) return false;
     return candidateValue.substring(0, currentValue.length).toUpperCase() === currentValue.toUpperCase();
   }
@@ -373,10 +373,7 @@ export class AutocompleteManager {
     for (const hints of this.tableOptions.values()) {
       for (const hint of hints) {
         const keys = keysByColumnName.get(hint.value);
-        if (!keys) continue;
-        // addTableKey would search the list once per key: at thousands of namesakes that is quadratic.
-        const own = new Set(hint.tableKeys);
-        hint.tableKeys = [...hint.tableKeys, ...keys.filter((key) => !own.has(key))];
+        if (keys) hint.addTableKeys(keys);
       }
     }
   }

@@ -57,9 +57,25 @@ export function getTableKeyFromClass(className: string): string | null {
     .replace(/%(25|09|0A|0C|0D)/g, (escape) => CLASS_UNESCAPES[escape]);
 }
 
+/**
+ * Class texts by hint, for as long as the hint holds the same key list: the index never changes its
+ * hints, and a column that thousands of tables share carries thousands of classes.
+ */
+const keptClasses = new WeakMap<AutocompleteHint, { keys: string[]; length: number; text: string }>();
+
 /** The table-key classes of a hint in the order of its keys, each followed by a blank. */
 export function getTableKeyClasses(autocompleteHint: AutocompleteHint): string {
   return autocompleteHint.tableKeys.map((key) => `${tableKeyClass(key)} `).join('');
+}
+
+/** `getTableKeyClasses`, kept with the hint. */
+function keptTableKeyClasses(hint: AutocompleteHint): string {
+  const keys = hint.tableKeys;
+  const kept = keptClasses.get(hint);
+  if (kept && kept.keys === keys && kept.length === keys.length) return kept.text;
+  const text = getTableKeyClasses(hint);
+  keptClasses.set(hint, { keys, length: keys.length, text });
+  return text;
 }
 
 /** The value, with the typed opening quote in front and the following closing quote at its end when asked. */
@@ -124,7 +140,7 @@ export function sqlHint(
     entries.push({
       label: quoted(hint.value),
       type: 'property',
-      className: `hint-column ${getTableKeyClasses(hint)}`,
+      className: `hint-column ${keptTableKeyClasses(hint)}`,
     });
   }
   const schemaOfHint = schemasOfTableHints(manager);
