@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SQLBrevask } from '../../../sql-analysis/brevask/index.js';
 import { AutocompleteManager } from '../../../src/controllers/query/AutocompleteManager';
 import { DBMS } from '../../../src/models/connection/DBMS';
+import { AutocompleteHint } from '../../../src/models/query/AutocompleteHint';
 import { buildDatabase, exampleDatabase, type HintDatabase } from './hintDatabase';
 import { checkHintRow, hintsAt, shown, type HintRow } from './hintRows';
 
@@ -13,6 +14,24 @@ function managerOf(database: HintDatabase): AutocompleteManager {
 const USERS = 'public_---_users';
 const ORDERS = 'public_---_orders';
 const LOG = 'audit_---_log';
+
+describe('AutocompleteHint', () => {
+  it('appends a shared key list after its own keys, each key once, and clones to a list of its own', () => {
+    const shared = ['b', 'a', 'c'];
+    const hint = new AutocompleteHint('id', 'a');
+    hint.addTableKeys(shared);
+    hint.addTableKey('d');
+    expect(hint.tableKeys).toEqual(['a', 'b', 'c', 'd']);
+    const copy = AutocompleteHint.clone(hint);
+    copy.addTableKey('e');
+    expect([hint.tableKeys, copy.tableKeys, shared]).toEqual([
+      ['a', 'b', 'c', 'd'],
+      ['a', 'b', 'c', 'd', 'e'],
+      ['b', 'a', 'c'],
+    ]);
+    expect(AutocompleteHint.clone(null)).toBeNull();
+  });
+});
 
 describe('AutocompleteManager index', () => {
   it('keeps schemas, tables and columns in the given order, with related tables both ways', () => {

@@ -170,6 +170,30 @@ describe('sqlHint', () => {
   });
 });
 
+describe('sqlHint on bad input', () => {
+  const texts = [
+    '|',
+    '.|',
+    'SELECT .|',
+    'SELECT * FROM users u WHERE u.| FROM',
+    'SELECT ((( FROM |',
+    '"|',
+    '[|',
+    '`|',
+    'SELECT * FROM\t\r\n  |\f',
+    '|SELECT 1',
+    'SELECT 1; SELECT * FROM users WHERE \n  |',
+  ];
+  it.each([DBMS.MySQL, DBMS.PostgreSQL, DBMS.SQLServer])('throws nothing on %s', async (dbms) => {
+    for (const text of texts) {
+      const { state, cursor, options } = request(exampleDatabase(dbms), text);
+      await expect(
+        Promise.resolve(sqlHint(new CompletionContext(state, cursor, true), options)),
+      ).resolves.toBeDefined();
+    }
+  });
+});
+
 describe('table-key classes', () => {
   it('gives one class per key, each followed by a blank, and none without keys', () => {
     const hint = new AutocompleteHint('id', 'public_---_users');
