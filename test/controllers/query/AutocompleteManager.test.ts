@@ -143,27 +143,7 @@ describe('AutocompleteManager index', () => {
 });
 
 const postgresRows: HintRow[] = [
-  {
-    text: 'SELECT * FROM users u JOIN |',
-    schemas: ['audit', 'public'],
-    tables: [`orders [${ORDERS}]`, `users [${USERS}]`],
-    columns: [],
-    keywords: [],
-  },
-  {
-    text: 'SELECT * FROM users u WHERE u.|',
-    typed: '.',
-    schemas: [],
-    tables: [],
-    columns: [`id [${USERS}]`, `name [${USERS}]`],
-  },
-  {
-    text: 'SELECT * FROM public.|',
-    typed: '.',
-    schemas: [],
-    tables: [`orders [${ORDERS}]`, `users [${USERS}]`],
-    columns: [],
-  },
+  ...sharedRows('public', ['audit', 'public'], ['LATERAL', 'ONLY']),
   { text: 'SELECT * FROM public.us|', typed: 'us', schemas: [], tables: [`users [${USERS}]`], columns: [] },
   {
     text: 'WITH recent AS (SELECT id FROM orders o) SELECT * FROM users u, |',
@@ -182,13 +162,6 @@ const postgresRows: HintRow[] = [
   { text: 'SELECT * FROM ORD|', typed: 'ORD', schemas: [], tables: [`orders [${ORDERS}]`], columns: [] },
   { text: 'SELECT * FROM usersx|', typed: 'usersx', schemas: [], tables: [], columns: [] },
   { text: 'SELECT * FROM "ord|', typed: '"ord', schemas: [], tables: [`orders [${ORDERS}]`], columns: [] },
-  {
-    text: 'WITH recent AS (SELECT * FROM orders) SELECT * FROM users JOIN rec|',
-    typed: 'rec',
-    schemas: [],
-    tables: ['recent [qvrn_query_table_output_recent-(cte)]'],
-    columns: [],
-  },
   {
     text: 'SELECT * FROM users WHERE tot|',
     typed: 'tot',
