@@ -1,9 +1,5 @@
-import {
-  AutocompleteOptionType,
-  SQLAutocomplete,
-  SQLDialect,
-} from '../../../sql-analysis/autocomplete/index.js';
-import type { ParsedQuery, ReferencedTable } from '../../../sql-analysis/brevask/index.js';
+import { AutocompleteOptionType, SQLAutocomplete, SQLDialect } from '../../../sql-analysis/autocomplete';
+import type { ParsedQuery, ReferencedTable } from '../../../sql-analysis/brevask';
 import { DBMS } from '../../models/connection/DBMS';
 import type { Constraint } from '../../models/database/Constraint';
 import { ConstraintType } from '../../models/database/ConstraintType';

@@ -9,7 +9,7 @@ import {
   StandardSQL,
   type SQLDialect as EditorDialect,
 } from '@codemirror/lang-sql';
-import type { ParsedSql } from '../../../../sql-analysis/brevask/index.js';
+import type { ParsedSql } from '../../../../sql-analysis/brevask';
 import type { AutocompleteManager } from '../../../controllers/query/AutocompleteManager';
 import { DatabaseConstantsDefinitionFactory } from '../../../models/dbms/DatabaseConstantsDefinitionFactory';
 import type { AutocompleteHint } from '../../../models/query/AutocompleteHint';
