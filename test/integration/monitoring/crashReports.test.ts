@@ -65,9 +65,10 @@ describe('crash reports', () => {
     const messages = events.map(
       (event) => (event.exception as { values: { value: string }[] }).values[0].value,
     );
-    expect(messages).toEqual([
-      'update check failed for https://feed.test/latest',
+    // Two captures are sent on their own requests, so they may arrive in either order.
+    expect(messages.sort()).toEqual([
       'catalog load failed: mysql://qv:[Filtered]@db.test:3306 (ssh [Filtered], key [Filtered])',
+      'update check failed for https://feed.test/latest',
     ]);
     const everything = receiver.requests.map((request) => request.body).join('\n');
     for (const secret of ['Hunter-22', 'Tunnel-33', 'Phrase-44']) expect(everything).not.toContain(secret);
