@@ -2,6 +2,8 @@ import { createStore, type Module, type Store } from 'vuex';
 import type { VuexModule } from 'vuex-module-decorators';
 import { ConnectionModule } from './modules/ConnectionModule';
 import { DatabaseActionModule } from './modules/DatabaseActionModule';
+import { GraphModule } from './modules/GraphModule';
+import { LayoutModule } from './modules/LayoutModule';
 import { UserModule, type UserState } from './modules/UserModule';
 
 /** The state of a class module: its fields, without its operations and the decorator's members. */
@@ -19,6 +21,8 @@ export type ModuleState<M> = {
 export interface RootState {
   ConnectionModule: ModuleState<ConnectionModule>;
   DatabaseActionModule: ModuleState<DatabaseActionModule>;
+  GraphModule: ModuleState<GraphModule>;
+  LayoutModule: ModuleState<LayoutModule>;
   UserModule: UserState;
 }
 
@@ -26,6 +30,8 @@ export interface RootState {
 export const storeModules: Record<string, Module<unknown, RootState>> = {
   ConnectionModule,
   DatabaseActionModule,
+  GraphModule,
+  LayoutModule,
   UserModule: UserModule as Module<unknown, RootState>,
 };
 

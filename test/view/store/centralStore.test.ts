@@ -5,7 +5,13 @@ import { DatabaseReaderStatus } from '../../../src/models/dbms/DatabaseReaderSta
 describe('central store', () => {
   it('registers its modules in order, each state with its fields in order and their initial values', () => {
     const store = createCentralStore();
-    expect(Object.keys(store.state)).toEqual(['ConnectionModule', 'DatabaseActionModule', 'UserModule']);
+    expect(Object.keys(store.state)).toEqual([
+      'ConnectionModule',
+      'DatabaseActionModule',
+      'GraphModule',
+      'LayoutModule',
+      'UserModule',
+    ]);
     const connections = store.state.ConnectionModule;
     expect(Object.keys(connections)).toEqual([
       'connections',
@@ -13,6 +19,11 @@ describe('central store', () => {
       'environmentDisplay',
       'dbms',
       'database',
+      'persistedTables',
+      'tables',
+      'editedTables',
+      'persistedConstraints',
+      'constraints',
       'environmentOptions',
       'databaseOptions',
     ]);
@@ -25,10 +36,29 @@ describe('central store', () => {
       environmentOptions: ['Development', 'Production'],
     });
     expect(connections.databaseOptions).toEqual(new Map());
+    for (const layer of [
+      'persistedTables',
+      'tables',
+      'editedTables',
+      'persistedConstraints',
+      'constraints',
+    ] as const) {
+      expect(connections[layer]).toEqual(new Map());
+    }
     expect(Object.entries(store.state.DatabaseActionModule)).toEqual([
       ['pendingActionManagers', []],
       ['appliedActionManagers', []],
       ['actionBeingApplied', null],
+    ]);
+    expect(Object.entries(store.state.GraphModule)).toEqual([
+      ['graph', null],
+      ['persistedGraph', null],
+      ['selectedTableKey', null],
+    ]);
+    expect(Object.entries(store.state.LayoutModule)).toEqual([
+      ['isShowingProgress', false],
+      ['progressText', ''],
+      ['graphDims', { width: 200, height: 200 }],
     ]);
     expect(store.state.UserModule).toEqual({ initializedTracking: false });
   });

@@ -6,7 +6,9 @@ import { FileStorageManager } from '../../../controllers/persistence/FileStorage
 import type { ConnectionDefinition } from '../../../models/connection/ConnectionDefinition';
 import type { DBMS } from '../../../models/connection/DBMS';
 import { Environment } from '../../../models/connection/Environment';
+import type { Constraint } from '../../../models/database/Constraint';
 import type { Database } from '../../../models/database/Database';
+import type { Table } from '../../../models/database/Table';
 import { DatabaseReaderStatus } from '../../../models/dbms/DatabaseReaderStatus';
 import { DatabaseManagerEvent } from '../../../models/monitoring/DatabaseManagerEvent';
 import type { UsageEventParams } from '../../../models/monitoring/UsageEventParams';
@@ -50,6 +52,13 @@ export class ConnectionModule extends VuexModule {
   environmentDisplay: Environment | null = null;
   dbms: DBMS | null = null;
   database: Database | null = null;
+  /** The table layers of the loaded database by table key: as read, staged and being edited. */
+  persistedTables: Map<string, Table> = new Map();
+  tables: Map<string, Table> = new Map();
+  editedTables: Map<string, Table> = new Map();
+  /** The loaded database's constraints by constraint id: as read and staged. */
+  persistedConstraints: Map<string, Constraint> = new Map();
+  constraints: Map<string, Constraint> = new Map();
   environmentOptions: Environment[] = [Environment.Development, Environment.Production];
   /** Connection id to the databases of that server; a connection that failed to connect has none. */
   databaseOptions: Map<string, Database[]> = new Map();
