@@ -35,15 +35,15 @@ describe('DatabaseGraphManager boxes', () => {
   it.each<[string, Table, number, number]>([
     // Widths of the bundled Open Sans: an installed Open Sans measures otherwise.
     ['a table without columns: "orders" in bold 15pt', table('orders'), 20, 65],
-    ['a column wider than the name: "id    INT"', table('x', [['id', 'int']]), 40, 60],
+    ['a column wider than the name: "id    INT"', table('x', [['id', 'int']]), 40, 56],
     [
       'digits and precision measured with the type: "amount    DECIMAL(12, 2)"',
       table('x', [['amount', 'decimal', 12, 2]]),
       40,
-      199,
+      189,
     ],
-    ['a type without digits: "amount    DECIMAL"', table('x', [['amount', 'decimal']]), 40, 152],
-    ['every column counts, whatever its status: "gone    INT"', withDeletedColumn(), 60, 84],
+    ['a type without digits: "amount    DECIMAL"', table('x', [['amount', 'decimal']]), 40, 144],
+    ['every column counts, whatever its status: "gone    INT"', withDeletedColumn(), 60, 80],
   ])('%s', async (_case, box, height, width) => {
     const graph = await laidOut(database, byKey(box), new Map(), new Map());
     expect(graph.children).toEqual([

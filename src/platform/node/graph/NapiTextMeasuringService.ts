@@ -4,8 +4,13 @@ import type { TextMeasuringContext } from '../../interfaces/TextMeasuringContext
 type CanvasModule = typeof import('@napi-rs/canvas');
 type MeasuringContext = ReturnType<ReturnType<CanvasModule['createCanvas']>['getContext']>;
 
-// The same files the page declares, so that Node measures what Chromium draws.
-const FONT_FILES = ['open-sans-latin-400-normal.woff2', 'open-sans-latin-700-normal.woff2'];
+// The same files the page declares, so that Node measures what Chromium draws. Each weight gets a
+// family of its own: registered under one name, or under "Open Sans" beside an installed Open Sans,
+// the canvas draws one face for both weights.
+const FACES = { 400: 'open-sans-latin-400-normal.woff2', 700: 'open-sans-latin-700-normal.woff2' };
+const familyOf = (weight: keyof typeof FACES) => `Bundled Open Sans ${weight}`;
+const OPEN_SANS = /(["']?)Open Sans\1\s*$/;
+const BOLD = /\b(bold|bolder|[6-9]00)\b/;
 
 /**
  * Measures text on one off-screen canvas of `@napi-rs/canvas`, with the bundled Open Sans files
@@ -14,6 +19,8 @@ const FONT_FILES = ['open-sans-latin-400-normal.woff2', 'open-sans-latin-700-nor
  */
 export class NapiTextMeasuringService implements TextMeasuringContext {
   private context: MeasuringContext | null = null;
+  private readonly fonts = new Map<string, string>();
+  private currentFont = '';
 
   ready(): Promise<void> {
     this.measuringContext();
@@ -22,8 +29,24 @@ export class NapiTextMeasuringService implements TextMeasuringContext {
 
   measureText(text: string, font: string): number {
     const context = this.measuringContext();
-    if (context.font !== font) context.font = font;
+    if (this.currentFont !== font) {
+      context.font = this.bundledFont(font);
+      this.currentFont = font;
+    }
     return context.measureText(text).width;
+  }
+
+  /** The font with "Open Sans" replaced by the bundled family of its weight. */
+  private bundledFont(font: string): string {
+    let bundled = this.fonts.get(font);
+    if (bundled === undefined) {
+      const family = OPEN_SANS.exec(font);
+      bundled = family
+        ? `${font.slice(0, family.index)}"${familyOf(BOLD.test(font.slice(0, family.index)) ? 700 : 400)}"`
+        : font;
+      this.fonts.set(font, bundled);
+    }
+    return bundled;
   }
 
   private measuringContext(): MeasuringContext {
@@ -31,8 +54,8 @@ export class NapiTextMeasuringService implements TextMeasuringContext {
     const require = createRequire(import.meta.url);
     const { createCanvas, GlobalFonts } = require('@napi-rs/canvas') as CanvasModule;
     const folder = require.resolve('@fontsource/open-sans/package.json').replace(/package\.json$/, 'files/');
-    for (const file of FONT_FILES) {
-      if (!GlobalFonts.registerFromPath(folder + file, 'Open Sans')) {
+    for (const [weight, file] of Object.entries(FACES)) {
+      if (!GlobalFonts.registerFromPath(folder + file, familyOf(Number(weight) as keyof typeof FACES))) {
         throw new Error(`The diagram font ${folder + file} could not be registered for measuring`);
       }
     }

@@ -1,0 +1,122 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PlatformServices } from '../../../src/platform/PlatformServices';
+import { testServices } from '../../helpers/TestServices';
+import type { LayoutPage } from './layoutPageEntry';
+
+let pageServer: Server;
+let browser: Browser;
+let page: Page;
+
+// The page bundled as the application's page is, its layout worker and font files with it.
+async function bundle(): Promise<Map<string, string | Uint8Array>> {
+  const root = import.meta.dirname;
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    root,
+    base: '/',
+    oxc: { decorator: { lower: true } },
+    build: { write: false, minify: false, rollupOptions: { input: join(root, 'layoutPage.html') } },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  return new Map(
+    outputs
+      .flatMap((output) => output.output)
+      .map((item) => [`/${item.fileName}`, item.type === 'chunk' ? item.code : item.source]),
+  );
+}
+
+const TYPES: Record<string, string> = {
+  js: 'text/javascript',
+  css: 'text/css',
+  html: 'text/html',
+  woff2: 'font/woff2',
+  woff: 'font/woff',
+};
+
+beforeAll(async () => {
+  const files = await bundle();
+  pageServer = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const file = files.get(path === '/' ? '/layoutPage.html' : path);
+    if (file === undefined) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[path.split('.').pop() ?? ''] ?? TYPES.html });
+    response.end(file);
+  });
+  await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
+  browser = await chromium.launch({
+    executablePath: testServices().browser,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.goto(`http://127.0.0.1:${(pageServer.address() as AddressInfo).port}/`);
+  await page.waitForFunction(() => 'layoutPage' in window);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => pageServer?.close(resolve));
+});
+
+// Runs in the page: the entry's operations, reached through the window.
+declare global {
+  interface Window {
+    layoutPage: LayoutPage;
+  }
+}
+
+describe('the diagram layout in the page', () => {
+  it('measures the diagram texts as Node does, within 1 px', async () => {
+    const texts: [string, string][] = [
+      ['orders', 'bold 15pt Open Sans'],
+      ['customer_order_line_items', 'bold 15pt Open Sans'],
+      ['id    INT', 'normal 12pt Open Sans'],
+      ['amount    DECIMAL(12, 2)', 'normal 12pt Open Sans'],
+      ['customer_reference_number    VARCHAR(255)', 'normal 12pt Open Sans'],
+      ['WWW_mmm_iii    TIMESTAMP', 'normal 12pt Open Sans'],
+    ];
+    const inChromium = await page.evaluate((arg) => window.layoutPage.measure(arg), texts);
+    const measuring = PlatformServices.get('textMeasuring');
+    await measuring.ready();
+    texts.forEach(([text, font], index) => {
+      expect(Math.abs(inChromium[index] - measuring.measureText(text, font)), text).toBeLessThanOrEqual(1);
+    });
+  });
+
+  it('lays a large graph out in the worker while no task of the page’s thread takes over 50 ms', async () => {
+    const result = await page.evaluate((count) => window.layoutPage.layOut(count), 800);
+    expect(result).toMatchObject({ nodes: 800, placed: true });
+    expect(result.routed).toBe(result.edges);
+    expect(result.edges).toBeGreaterThan(700);
+    expect(page.workers().map((worker) => worker.url())).toEqual([expect.stringContaining('elk-worker')]);
+    expect(result.longestTaskAfterHandOver).toBeLessThanOrEqual(50);
+  });
+
+  it('measures the graph area from the content element and the window height', async () => {
+    const measured = await page.evaluate((width) => window.layoutPage.graphDimensions(width), 640);
+    expect(measured.seen).toEqual([
+      { width: 200, height: 200 },
+      { width: 640, height: 800 - 53 },
+    ]);
+    expect(measured.innerHeight).toBe(800);
+    expect(measured.sameRecord).toBe(true);
+    const without = await page.evaluate((width) => window.layoutPage.graphDimensions(width), null);
+    expect(without.seen).toEqual([
+      { width: 200, height: 200 },
+      { width: 200, height: 200 },
+    ]);
+  });
+});
