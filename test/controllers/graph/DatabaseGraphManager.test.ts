@@ -5,7 +5,6 @@ import { Status } from '../../../src/models/database/Status';
 import type { Table } from '../../../src/models/database/Table';
 import type { LayoutGraph } from '../../../src/models/graph/LayoutGraph';
 import { PlatformServices } from '../../../src/platform/PlatformServices';
-import { ElkBundledLayoutService } from '../../../src/platform/node/graph/ElkBundledLayoutService';
 import { byId, byKey, constraint, database, table } from './graphFixtures';
 
 const { FOREIGN, JOIN, PRIMARY, UNIQUE, DEFAULT } = ConstraintType;
@@ -171,13 +170,15 @@ describe('DatabaseGraphManager.convertToGraph', () => {
 
   it('yields nothing when the engine fails, and writes the failure to the console', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    PlatformServices.install({ graphLayout: { layout: () => Promise.reject(new Error('engine down')) } });
+    const undo = PlatformServices.install({
+      graphLayout: { layout: () => Promise.reject(new Error('engine down')) },
+    });
     try {
       await expect(
         DatabaseGraphManager.convertToGraph(database, byKey(table('lonely')), new Map(), new Map()),
       ).resolves.toBeUndefined();
     } finally {
-      PlatformServices.install({ graphLayout: new ElkBundledLayoutService() });
+      undo();
     }
     expect(error).toHaveBeenCalledWith(expect.stringContaining('shopdb'), new Error('engine down'));
   });

@@ -1,35 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PlatformServices } from '../../../src/platform/PlatformServices';
-import { testServices } from '../../helpers/TestServices';
+import { bundlePage, launchTestBrowser } from '../pageBundle';
 import type { LayoutPage } from './layoutPageEntry';
 
 let pageServer: Server;
 let browser: Browser;
 let page: Page;
-
-// The page bundled as the application's page is, its layout worker and font files with it.
-async function bundle(): Promise<Map<string, string | Uint8Array>> {
-  const root = import.meta.dirname;
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    root,
-    base: '/',
-    oxc: { decorator: { lower: true } },
-    build: { write: false, minify: false, rollupOptions: { input: join(root, 'layoutPage.html') } },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  return new Map(
-    outputs
-      .flatMap((output) => output.output)
-      .map((item) => [`/${item.fileName}`, item.type === 'chunk' ? item.code : item.source]),
-  );
-}
 
 const TYPES: Record<string, string> = {
   js: 'text/javascript',
@@ -40,7 +20,7 @@ const TYPES: Record<string, string> = {
 };
 
 beforeAll(async () => {
-  const files = await bundle();
+  const files = await bundlePage(join(import.meta.dirname, 'layoutPage.html'));
   pageServer = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
     const file = files.get(path === '/' ? '/layoutPage.html' : path);
@@ -52,15 +32,7 @@ beforeAll(async () => {
     response.end(file);
   });
   await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-  browser = await chromium.launch({
-    executablePath: testServices().browser,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  browser = await launchTestBrowser();
   page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   await page.goto(`http://127.0.0.1:${(pageServer.address() as AddressInfo).port}/`);
   await page.waitForFunction(() => 'layoutPage' in window);
