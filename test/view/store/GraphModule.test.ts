@@ -4,6 +4,7 @@ import { ConstraintType } from '../../../src/models/database/ConstraintType';
 import { Status } from '../../../src/models/database/Status';
 import { Table } from '../../../src/models/database/Table';
 import type { LayoutGraph } from '../../../src/models/graph/LayoutGraph';
+import { PlatformServices } from '../../../src/platform/PlatformServices';
 import { createCentralStore } from '../../../src/view/store';
 import { tableGraphScreenId } from '../../../src/view/store/modules/LayoutModule';
 import { byId, byKey, constraint, database, table } from '../../controllers/graph/graphFixtures';
@@ -62,6 +63,36 @@ describe('GraphModule', () => {
       'setToPersistedGraph',
     ]);
     expect(store.state.GraphModule.graph!.id).toMatch(/^shopdb\d+$/);
+  });
+
+  it('queues no layouts: each result is committed as it arrives, and the last to arrive stays', async () => {
+    const store = loadedStore();
+    store.state.ConnectionModule.tables.set('shop_---_queue', table('queue'));
+    const engine = PlatformServices.get('graphLayout');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    const undo = PlatformServices.install({
+      graphLayout: {
+        // The first layout is held back until the second has been committed.
+        layout: async (graph) => {
+          if (calls++ === 0) await held;
+          return engine.layout(graph);
+        },
+      },
+    });
+    try {
+      const slow = store.dispatch('loadGraph');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      store.state.ConnectionModule.tables.set('shop_---_items', table('items'));
+      await store.dispatch('loadGraph');
+      expect(store.state.GraphModule.graph!.children).toHaveLength(4);
+      release();
+      await slow;
+      expect(store.state.GraphModule.graph!.children).toHaveLength(3);
+    } finally {
+      undo();
+    }
   });
 
   it('holds null graphs without a loaded database', async () => {
