@@ -141,7 +141,8 @@ export class DatabaseGraphManager {
       [...edge.sources, ...edge.targets].every((key) => nodeIds.has(key)),
     );
     if (routable.length < graph.edges.length) {
-      const left = graph.edges.filter((edge) => !routable.includes(edge)).map((edge) => edge.id);
+      const routed = new Set(routable);
+      const left = graph.edges.filter((edge) => !routed.has(edge)).map((edge) => edge.id);
       console.warn(`Lines to tables outside the diagram are left out of its layout: ${left.join(', ')}`);
     }
     const input = JSON.stringify([graph.properties, graph.children, routable]);
