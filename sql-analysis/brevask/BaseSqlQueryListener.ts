@@ -1,4 +1,4 @@
-import { ParserRuleContext, type ErrorNode, type ParseTreeListener, type TerminalNode } from 'antlr4ng';
+import { ErrorNode, ParserRuleContext, Token, type ParseTreeListener, type TerminalNode } from 'antlr4ng';
 import { ParsedQuery } from './models/ParsedQuery';
 import { ParsedSql } from './models/ParsedSql';
 import { QueryType } from './models/QueryType';
@@ -176,6 +176,24 @@ export abstract class BaseSqlQueryListener implements ParseTreeListener {
   /** The innermost query at an offset, or null when no statement holds it. */
   protected innermostQueryAt(stringIndex: number): ParsedQuery | null {
     return this.parsedSql.getQueryAtLocation(stringIndex)?.getSmallestQueryAtLocation(stringIndex) ?? null;
+  }
+
+  /**
+   * The text that a statement rule skipped, up to the statement it read, if any. Before the first
+   * statement nothing would hold its errors, so that text becomes a statement of no kind; further
+   * down, the statement before it holds them.
+   */
+  protected recordUnreadStatement(ctx: ParserRuleContext): void {
+    const skipped: ErrorNode[] = [];
+    for (const child of ctx.children) {
+      if (child instanceof ParserRuleContext) break;
+      if (child instanceof ErrorNode && child.symbol.type !== Token.EOF) skipped.push(child);
+    }
+    if (skipped.length === 0) return;
+    const first = skipped[0].symbol;
+    if (this.parsedSql.getQueryAtLocation(first.start) !== null) return;
+    const last = skipped[skipped.length - 1].symbol;
+    this.recordStatement(new TokenLocation(first.line, last.line, first.start, last.stop), null);
   }
 
   /** Statement step: files a statement of the given kind at the location. */

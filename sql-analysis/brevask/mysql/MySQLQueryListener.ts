@@ -10,6 +10,7 @@ import {
   SubqueryContext,
   SumExprContext,
   type ColumnRefContext,
+  type QueryContext,
   type SelectItemListContext,
   type SimpleStatementContext,
   type TableAliasContext,
@@ -34,6 +35,8 @@ export class MySQLQueryListener extends BaseSqlQueryListener {
   override unquote(value: string): string {
     return QUOTED_NAME.test(value) ? value.substring(1, value.length - 1) : value;
   }
+
+  exitQuery = (ctx: QueryContext): void => this.guard(() => this.recordUnreadStatement(ctx));
 
   enterSimpleStatement = (ctx: SimpleStatementContext): void =>
     this.guard(() => this.recordStatement(this._getClauseLocation(ctx), QueryType.DDL));

@@ -15,6 +15,7 @@ import {
   type Schema_qualified_nameContext,
   type Schema_statementContext,
   type Script_statementContext,
+  type StatementContext,
 } from './generated/PLpgSQLParser';
 
 const DOUBLE_QUOTE = '"';
@@ -29,6 +30,8 @@ export class PLpgSQLQueryListener extends BaseSqlQueryListener {
   protected readonly closeQuote = DOUBLE_QUOTE;
   protected readonly functionRules: readonly RuleClass[] = [Function_callContext];
   protected readonly argumentRules: readonly RuleClass[] = [Vex_or_named_notationContext];
+
+  exitStatement = (ctx: StatementContext): void => this.guard(() => this.recordUnreadStatement(ctx));
 
   enterData_statement = (ctx: Data_statementContext): void =>
     this.guard(() => {

@@ -13,6 +13,7 @@ import {
   type Column_nameContext,
   type Data_manipulation_language_statementsContext,
   type General_elementContext,
+  type Script_statementContext,
   type Selected_listContext,
   type Table_aliasContext,
   type Tableview_nameContext,
@@ -37,6 +38,9 @@ export class PlSqlQueryListener extends BaseSqlQueryListener {
     Other_functionContext,
   ];
   protected readonly argumentRules: readonly RuleClass[] = [ExpressionContext];
+
+  exitScript_statement = (ctx: Script_statementContext): void =>
+    this.guard(() => this.recordUnreadStatement(ctx));
 
   enterData_manipulation_language_statements = (ctx: Data_manipulation_language_statementsContext): void =>
     this.guard(() => this.recordStatement(this._getClauseLocation(ctx), QueryType.DML));

@@ -22,6 +22,7 @@ import {
   type Expression_elemContext,
   type Full_column_nameContext,
   type Table_aliasContext,
+  type Tsql_fileContext,
 } from './generated/TSqlParser';
 
 const OPEN_BRACKET = '[';
@@ -77,6 +78,9 @@ export class TSqlQueryListener extends BaseSqlQueryListener {
     while (stop >= 0 && TRAILING_SEPARATOR.test(this.input[stop])) stop--;
     return new TokenLocation(queryLocation.lineStart, queryLocation.lineEnd, queryLocation.startIndex, stop);
   }
+
+  // Text that no batch element could begin with is skipped by the script rule itself.
+  exitTsql_file = (ctx: Tsql_fileContext): void => this.guard(() => this.recordUnreadStatement(ctx));
 
   enterDml_clause = (ctx: Dml_clauseContext): void =>
     this.guard(() =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParsingErrorType, SQLBrevask, SQLDialect, TokenType } from '../../../sql-analysis/brevask/index.js';
+import { QueryType } from '../../../sql-analysis/brevask/models/QueryType.js';
 
 const mysql = new SQLBrevask(SQLDialect.MYSQL, { logErrors: true, throwErrors: false });
 
@@ -94,10 +95,13 @@ describe('SQLBrevask', () => {
     ]);
   });
 
-  it('drops tokens and errors before the first statement', () => {
+  it('files an unreadable first statement, with its error, as a statement of no kind', () => {
     const parsed = mysql.survey('FOO bar; SELECT 1');
-    expect([...parsed.parsedQueries.values()].map((q) => [q.query, q.queryErrors.length])).toEqual([
-      ['SELECT 1', 0],
+    expect(
+      [...parsed.parsedQueries.values()].map((q) => [q.query, q.queryType, q.queryErrors.length]),
+    ).toEqual([
+      ['FOO bar', null, 1],
+      ['SELECT 1', QueryType.DML, 0],
     ]);
     expect([...parsed.getQueryAtLocation(9)!.tokens.values()][0].value).toBe('SELECT');
   });

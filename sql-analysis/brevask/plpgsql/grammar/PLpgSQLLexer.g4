@@ -13,6 +13,37 @@ lexer grammar PLpgSQLLexer;
     private isClosingDollarTag(): boolean {
         return this.text === this.dollarTag;
     }
+
+    /**
+     * Reads the rest of a block comment, which nests: one pass to its balanced end. An unclosed
+     * comment is no comment: its "/" is read as a division sign and the text after it as tokens.
+     */
+    private readNestedComment(): void {
+        const input = this.inputStream;
+        let depth = 1;
+        let ahead = 1;
+        while (depth > 0) {
+            const c = input.LA(ahead);
+            if (c === antlr.Token.EOF) {
+                input.seek(input.index - 1);
+                this.interpreter.column -= 1;
+                this.type = PLpgSQLLexer.DIVIDE;
+                return;
+            }
+            const next = input.LA(ahead + 1);
+            if (c === 0x2f && next === 0x2a) {
+                depth++;
+                ahead += 2;
+            } else if (c === 0x2a && next === 0x2f) {
+                depth--;
+                ahead += 2;
+            } else {
+                ahead++;
+            }
+        }
+        for (let i = 1; i < ahead; i++) this.interpreter.consume(input);
+        this.channel = antlr.Token.HIDDEN_CHANNEL;
+    }
 }
 
 ABORT: A B O R T;
@@ -558,7 +589,7 @@ QuotedIdentifier
 
 Line_Comment: '--' ~[\r\n]* -> channel(HIDDEN);
 
-Block_Comment: '/*' (Block_Comment | .)*? '*/' -> channel(HIDDEN);
+Block_Comment: '/*' {this.readNestedComment();};
 
 White_Space: [ \t\f]+ -> channel(HIDDEN);
 

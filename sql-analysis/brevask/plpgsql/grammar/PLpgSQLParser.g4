@@ -8,13 +8,24 @@ options {
     tokenVocab = PLpgSQLLexer;
 }
 
-// The statement rules stand directly in the script, so that a statement costs no context of its own.
+@members {
+    /** Whether the next token ends a statement: ";" or the end of the text. */
+    private atStatementEnd(): boolean {
+        const next = this.tokenStream.LA(1);
+        return next === PLpgSQLParser.SEMI_COLON || next === antlr.Token.EOF;
+    }
+}
+
 sql
-    : SEMI_COLON* (
-        (data_statement | schema_statement | script_statement) (
-            SEMI_COLON+ (data_statement | schema_statement | script_statement)
-        )* SEMI_COLON*
-    )? EOF
+    : statement (SEMI_COLON statement)* EOF
+    ;
+
+// A statement or nothing. A statement that cannot begin here, or that is followed by more than a
+// ";", fails inside this rule, whose recovery skips to the next ";", so the statements after it are
+// still read.
+statement
+    : (data_statement | schema_statement | script_statement) {this.atStatementEnd()}?
+    |
     ;
 
 // ---------------------------------------------------------------- data statements
@@ -1091,25 +1102,31 @@ discard_stmt
 // to tell an inner operator from an outer one. IS, IN, LIKE and ESCAPE take their right side as an
 // operand (NULL, TRUE, a list or subquery in parentheses, a pattern); IS NOT NULL reads as IS (NOT
 // NULL), so that NOT after IS is never a choice.
+// Boolean operators stand on a level of their own above the operands, so that a long chain of
+// AND and OR costs the completion one operand per condition, not every operator of each.
 vex
-    : <assoc = right> (PLUS | MINUS | other_op) vex
-    | vex AT TIME ZONE vex
-    | vex EXP vex
-    | vex (MULTIPLY | DIVIDE | MODULAR) vex
-    | vex (PLUS | MINUS) vex
-    | vex other_op vex
-    | vex ESCAPE vex
-    | vex NOT? (LIKE | ILIKE | SIMILAR TO) vex
-    | vex NOT? IN vex
-    | vex NOT? BETWEEN (ASYMMETRIC | SYMMETRIC)? vex_b AND vex
-    | vex OVERLAPS vex
-    | vex comparison_op vex
-    | vex IS NOT? DISTINCT FROM vex
-    | vex IS NOT? JSON (VALUE | SCALAR | ARRAY | OBJECT)? json_unique_clause?
-    | vex IS vex
-    | <assoc = right> NOT vex
+    : <assoc = right> NOT vex
     | vex AND vex
     | vex OR vex
+    | vex_operand
+    ;
+
+vex_operand
+    : <assoc = right> (PLUS | MINUS | other_op) vex_operand
+    | vex_operand AT TIME ZONE vex_operand
+    | vex_operand EXP vex_operand
+    | vex_operand (MULTIPLY | DIVIDE | MODULAR) vex_operand
+    | vex_operand (PLUS | MINUS) vex_operand
+    | vex_operand other_op vex_operand
+    | vex_operand ESCAPE vex_operand
+    | vex_operand NOT? (LIKE | ILIKE | SIMILAR TO) vex_operand
+    | vex_operand NOT? IN vex_operand
+    | vex_operand NOT? BETWEEN (ASYMMETRIC | SYMMETRIC)? vex_b AND vex_operand
+    | vex_operand OVERLAPS vex_operand
+    | vex_operand comparison_op vex_operand
+    | vex_operand IS NOT? DISTINCT FROM vex_operand
+    | vex_operand IS NOT? JSON (VALUE | SCALAR | ARRAY | OBJECT)? json_unique_clause?
+    | vex_operand IS NOT? vex_operand
     | (
             Integer_NUMBER
             | Numeric_NUMBER

@@ -9,8 +9,24 @@ options {
     tokenVocab = PlSqlLexer;
 }
 
+@members {
+    /** Whether the next token ends a statement: a separator or the end of the text. */
+    private atStatementEnd(): boolean {
+        const next = this.tokenStream.LA(1);
+        return next === PlSqlParser.SEMICOLON || next === PlSqlParser.SOLIDUS || next === antlr.Token.EOF;
+    }
+}
+
+// Each separator ends one statement or nothing, so a run of separators is read in one pass.
 sql_script
-    : separator* (sql_statement (separator+ sql_statement)*)? separator* EOF
+    : script_statement (separator script_statement)* EOF
+    ;
+
+// A statement or nothing. A statement that cannot begin here, or that is followed by more than a
+// separator, fails inside this rule, whose recovery skips to the next separator.
+script_statement
+    : sql_statement {this.atStatementEnd()}?
+    |
     ;
 
 separator

@@ -3,6 +3,39 @@
 // white space and comments are skipped.
 lexer grammar TSqlLexer;
 
+@members {
+    /**
+     * Reads the rest of a block comment, which nests: one pass to its balanced end. An unclosed
+     * comment is no comment: its "/" is read as a division sign and the text after it as tokens.
+     */
+    private readNestedComment(): void {
+        const input = this.inputStream;
+        let depth = 1;
+        let ahead = 1;
+        while (depth > 0) {
+            const c = input.LA(ahead);
+            if (c === antlr.Token.EOF) {
+                input.seek(input.index - 1);
+                this.interpreter.column -= 1;
+                this.type = TSqlLexer.DIVIDE;
+                return;
+            }
+            const next = input.LA(ahead + 1);
+            if (c === 0x2f && next === 0x2a) {
+                depth++;
+                ahead += 2;
+            } else if (c === 0x2a && next === 0x2f) {
+                depth--;
+                ahead += 2;
+            } else {
+                ahead++;
+            }
+        }
+        for (let i = 1; i < ahead; i++) this.interpreter.consume(input);
+        this.skip();
+    }
+}
+
 ABSENT: 'ABSENT';
 ABSOLUTE: 'ABSOLUTE';
 ACTION: 'ACTION';
@@ -331,7 +364,7 @@ BINARY_KEYWORD: 'BINARY';
 HIDDEN_KEYWORD: 'HIDDEN';
 
 SPACE: [ \t\r\n\u000B\u000C\u00A0\u2028\u2029\u3000\uFEFF]+ -> skip;
-COMMENT: '/*' (COMMENT | .)*? '*/' -> skip;
+COMMENT: '/*' {this.readNestedComment();};
 LINE_COMMENT: '--' ~[\r\n]* -> skip;
 
 SQUARE_BRACKET_ID: '[' (~']' | ']]')* ']';
