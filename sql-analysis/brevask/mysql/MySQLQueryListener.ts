@@ -5,12 +5,12 @@ import { TokenLocation } from '../models/TokenLocation';
 import {
   CommonTableExpressionContext,
   InSumExprContext,
+  QueryContext,
   SelectAliasContext,
   SelectItemContext,
   SubqueryContext,
   SumExprContext,
   type ColumnRefContext,
-  type QueryContext,
   type SelectItemListContext,
   type SimpleStatementContext,
   type TableAliasContext,
@@ -38,12 +38,20 @@ export class MySQLQueryListener extends BaseSqlQueryListener {
 
   exitQuery = (ctx: QueryContext): void => this.guard(() => this.recordUnreadStatement(ctx));
 
+  // Statements inside compound statements and SET STATEMENT ... FOR are parts of the enclosing one.
   enterSimpleStatement = (ctx: SimpleStatementContext): void =>
-    this.guard(() => this.recordStatement(this._getClauseLocation(ctx), QueryType.DDL));
+    this.guard(() => {
+      if (ctx.parent instanceof QueryContext)
+        this.recordStatement(this._getClauseLocation(ctx), QueryType.DDL);
+    });
 
   // Data statements start where their simple statement starts and so replace its DDL entry.
   private readonly enterDataStatement = (ctx: ParserRuleContext): void =>
-    this.guard(() => this.recordStatement(this._getClauseLocation(ctx), QueryType.DML));
+    this.guard(() => {
+      if (ctx.parent?.parent instanceof QueryContext) {
+        this.recordStatement(this._getClauseLocation(ctx), QueryType.DML);
+      }
+    });
 
   enterCallStatement = this.enterDataStatement;
   enterDeleteStatement = this.enterDataStatement;

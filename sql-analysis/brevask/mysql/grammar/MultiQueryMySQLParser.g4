@@ -13,6 +13,11 @@ options {
         const next = this.tokenStream.LA(1);
         return next === MultiQueryMySQLParser.SEMICOLON_SYMBOL || next === antlr.Token.EOF;
     }
+
+    /** Whether a label ("name:") stands next, so that a mistyped keyword is no statement. */
+    private atLabel(): boolean {
+        return this.tokenStream.LA(2) === MultiQueryMySQLParser.COLON_SYMBOL;
+    }
 }
 
 sql_script
@@ -57,6 +62,16 @@ simpleStatement
     | flushStatement
     | killStatement
     | signalStatement
+    | compoundStatement
+    | pluginStatement
+    | HELP_SYMBOL textOrIdentifier
+    | BACKUP_SYMBOL (STAGE_SYMBOL identifier | LOCK_SYMBOL tableRef | UNLOCK_SYMBOL)
+    ;
+
+// INSTALL and UNINSTALL of plugins and plugin libraries.
+pluginStatement
+    : INSTALL_SYMBOL (PLUGIN_SYMBOL ifNotExists? identifier SONAME_SYMBOL textLiteral | SONAME_SYMBOL textLiteral)
+    | UNINSTALL_SYMBOL (PLUGIN_SYMBOL ifExists? identifier | SONAME_SYMBOL ifExists? textLiteral)
     ;
 
 //----------------------------------------------------------------------------------------------
@@ -96,11 +111,15 @@ handlerReadOrScan
     ;
 
 insertStatement
-    : INSERT_SYMBOL insertOption* IGNORE_SYMBOL? INTO_SYMBOL? tableRef usePartition? insertBody onDuplicateKeyUpdate?
+    : INSERT_SYMBOL insertOption* IGNORE_SYMBOL? INTO_SYMBOL? tableRef usePartition? insertBody onDuplicateKeyUpdate? returningClause?
     ;
 
 replaceStatement
-    : REPLACE_SYMBOL (LOW_PRIORITY_SYMBOL | DELAYED_SYMBOL)? INTO_SYMBOL? tableRef usePartition? insertBody
+    : REPLACE_SYMBOL (LOW_PRIORITY_SYMBOL | DELAYED_SYMBOL)? INTO_SYMBOL? tableRef usePartition? insertBody returningClause?
+    ;
+
+returningClause
+    : RETURNING_SYMBOL selectItemList
     ;
 
 insertOption
@@ -143,7 +162,7 @@ onDuplicateKeyUpdate
     ;
 
 updateStatement
-    : withClause? UPDATE_SYMBOL LOW_PRIORITY_SYMBOL? IGNORE_SYMBOL? tableReferenceList SET_SYMBOL updateList whereClause? orderClause? simpleLimitClause?
+    : withClause? UPDATE_SYMBOL LOW_PRIORITY_SYMBOL? IGNORE_SYMBOL? tableReferenceList portionClause? SET_SYMBOL updateList whereClause? orderClause? simpleLimitClause?
     ;
 
 updateList
@@ -157,11 +176,17 @@ updateElement
 deleteStatement
     : withClause? DELETE_SYMBOL deleteOption* (
         FROM_SYMBOL (
-            singleTable whereClause? orderClause? simpleLimitClause?
+            singleTable portionClause? whereClause? orderClause? simpleLimitClause? returningClause?
             | tableAliasRefList USING_SYMBOL tableReferenceList whereClause?
         )
         | tableAliasRefList FROM_SYMBOL tableReferenceList whereClause?
+        | HISTORY_SYMBOL FROM_SYMBOL tableRef (BEFORE_SYMBOL SYSTEM_TIME_SYMBOL TIMESTAMP_SYMBOL? expr)?
     )
+    ;
+
+// The application-time period that an UPDATE or DELETE changes.
+portionClause
+    : FOR_SYMBOL PORTION_SYMBOL OF_SYMBOL identifier FROM_SYMBOL expr TO_SYMBOL expr
     ;
 
 deleteOption
@@ -246,9 +271,14 @@ replicationStatement
         TO_SYMBOL textLiteral
         | BEFORE_SYMBOL expr
     )
-    | CHANGE_SYMBOL MASTER_SYMBOL TO_SYMBOL optionAssignment (COMMA_SYMBOL optionAssignment)*
+    | CHANGE_SYMBOL MASTER_SYMBOL textLiteral? TO_SYMBOL optionAssignment (COMMA_SYMBOL optionAssignment)*
     | RESET_SYMBOL (MASTER_SYMBOL | SLAVE_SYMBOL | REPLICA_SYMBOL) ALL_SYMBOL?
-    | (START_SYMBOL | STOP_SYMBOL) (SLAVE_SYMBOL | REPLICA_SYMBOL) identifierList?
+    | (START_SYMBOL | STOP_SYMBOL) (
+        (SLAVE_SYMBOL | REPLICA_SYMBOL) textLiteral? ((IO_THREAD_SYMBOL | SQL_THREAD_SYMBOL) (COMMA_SYMBOL (IO_THREAD_SYMBOL | SQL_THREAD_SYMBOL))*)? (
+            UNTIL_SYMBOL optionAssignment (COMMA_SYMBOL optionAssignment)*
+        )?
+        | ALL_SYMBOL (SLAVES_SYMBOL | REPLICAS_SYMBOL)
+    )
     ;
 
 optionAssignment
@@ -256,8 +286,8 @@ optionAssignment
     ;
 
 preparedStatement
-    : PREPARE_SYMBOL identifier FROM_SYMBOL (textLiteral | userVariable)
-    | EXECUTE_SYMBOL identifier (USING_SYMBOL userVariable (COMMA_SYMBOL userVariable)*)?
+    : PREPARE_SYMBOL identifier FROM_SYMBOL expr
+    | EXECUTE_SYMBOL (IMMEDIATE_SYMBOL expr | identifier) (USING_SYMBOL exprList)?
     | (DEALLOCATE_SYMBOL | DROP_SYMBOL) PREPARE_SYMBOL identifier
     ;
 
@@ -451,7 +481,17 @@ tableFactor
     ;
 
 singleTable
-    : tableRef usePartition? tableAlias? indexHint*
+    : tableRef systemTimeClause? usePartition? tableAlias? indexHint*
+    ;
+
+// The rows of a system-versioned table at a time or over a span.
+systemTimeClause
+    : FOR_SYMBOL SYSTEM_TIME_SYMBOL (
+        AS_SYMBOL OF_SYMBOL TIMESTAMP_SYMBOL? expr
+        | BETWEEN_SYMBOL TIMESTAMP_SYMBOL? bitExpr AND_SYMBOL TIMESTAMP_SYMBOL? expr
+        | FROM_SYMBOL TIMESTAMP_SYMBOL? expr TO_SYMBOL TIMESTAMP_SYMBOL? expr
+        | ALL_SYMBOL
+    )
     ;
 
 derivedTable
@@ -592,6 +632,7 @@ simpleExpr
     | CASE_SYMBOL expr? (WHEN_SYMBOL expr THEN_SYMBOL expr)+ (ELSE_SYMBOL expr)? END_SYMBOL
     | DEFAULT_SYMBOL OPEN_PAR_SYMBOL columnRef CLOSE_PAR_SYMBOL
     | VALUES_SYMBOL OPEN_PAR_SYMBOL columnRef CLOSE_PAR_SYMBOL
+    | (NEXT_SYMBOL | PREVIOUS_SYMBOL) VALUE_SYMBOL FOR_SYMBOL tableRef
     // The operands that end these forms are single terms: an open-ended expression there would let
     // every operator after it belong to two places.
     | INTERVAL_SYMBOL expr interval PLUS_OPERATOR simpleExpr
@@ -777,8 +818,10 @@ temporalLiteral
 // Data definition
 
 createStatement
-    : CREATE_SYMBOL (
+    : CREATE_SYMBOL (OR_SYMBOL REPLACE_SYMBOL)? (
         createDatabase
+        | createSequence
+        | createServer
         | createTable
         | createIndex
         | createView
@@ -786,6 +829,41 @@ createStatement
         | createUser
         | createRole
     )
+    ;
+
+createSequence
+    : TEMPORARY_SYMBOL? SEQUENCE_SYMBOL ifNotExists? tableName sequenceOption* tableOptions?
+    ;
+
+sequenceOption
+    : INCREMENT_SYMBOL (BY_SYMBOL | EQUAL_OPERATOR)? signedLiteral
+    | (MINVALUE_SYMBOL | MAXVALUE_SYMBOL | CACHE_SYMBOL) EQUAL_OPERATOR? signedLiteral
+    | NO_SYMBOL (MINVALUE_SYMBOL | MAXVALUE_SYMBOL | CACHE_SYMBOL | CYCLE_SYMBOL)
+    | NOMINVALUE_SYMBOL
+    | NOMAXVALUE_SYMBOL
+    | NOCACHE_SYMBOL
+    | NOCYCLE_SYMBOL
+    | CYCLE_SYMBOL
+    | START_SYMBOL (WITH_SYMBOL | EQUAL_OPERATOR)? signedLiteral
+    | RESTART_SYMBOL ((WITH_SYMBOL | EQUAL_OPERATOR)? signedLiteral)?
+    | AS_SYMBOL dataType
+    ;
+
+createServer
+    : SERVER_SYMBOL ifNotExists? identifier FOREIGN_SYMBOL DATA_SYMBOL WRAPPER_SYMBOL textOrIdentifier serverOptions
+    ;
+
+serverOptions
+    : OPTIONS_SYMBOL OPEN_PAR_SYMBOL serverOption (COMMA_SYMBOL serverOption)* CLOSE_PAR_SYMBOL
+    ;
+
+serverOption
+    : (identifier | DATABASE_SYMBOL | USER_SYMBOL | PASSWORD_SYMBOL) textOrLiteral
+    ;
+
+textOrLiteral
+    : textLiteral
+    | INT_NUMBER
     ;
 
 createDatabase
@@ -817,6 +895,12 @@ tableElementList
 tableElement
     : columnDefinition
     | tableConstraintDefinition
+    | periodDefinition
+    ;
+
+// The columns that bound the system time or an application-time period.
+periodDefinition
+    : PERIOD_SYMBOL FOR_SYMBOL (SYSTEM_TIME_SYMBOL | identifier) OPEN_PAR_SYMBOL identifier COMMA_SYMBOL identifier CLOSE_PAR_SYMBOL
     ;
 
 columnDefinition
@@ -842,6 +926,8 @@ columnAttribute
     | VISIBLE_SYMBOL
     | INVISIBLE_SYMBOL
     | (GENERATED_SYMBOL ALWAYS_SYMBOL)? AS_SYMBOL OPEN_PAR_SYMBOL expr CLOSE_PAR_SYMBOL (VIRTUAL_SYMBOL | STORED_SYMBOL | PERSISTENT_SYMBOL)?
+    | GENERATED_SYMBOL ALWAYS_SYMBOL AS_SYMBOL ROW_SYMBOL (START_SYMBOL | END_SYMBOL)
+    | (WITH_SYMBOL | WITHOUT_SYMBOL) SYSTEM_SYMBOL VERSIONING_SYMBOL
     | referencesClause
     ;
 
@@ -986,6 +1072,12 @@ tableOption
     | INSERT_METHOD_SYMBOL EQUAL_OPERATOR? (NO_SYMBOL | FIRST_SYMBOL | LAST_SYMBOL)
     | UNION_SYMBOL EQUAL_OPERATOR? OPEN_PAR_SYMBOL tableRef (COMMA_SYMBOL tableRef)* CLOSE_PAR_SYMBOL
     | TABLESPACE_SYMBOL EQUAL_OPERATOR? identifier (STORAGE_SYMBOL (DISK_SYMBOL | MEMORY_SYMBOL))?
+    | (ENCRYPTED_SYMBOL | TRANSACTIONAL_SYMBOL | PAGE_COMPRESSED_SYMBOL | PAGE_COMPRESSION_LEVEL_SYMBOL | ENCRYPTION_KEY_ID_SYMBOL | SEQUENCE_SYMBOL) EQUAL_OPERATOR? (
+        INT_NUMBER
+        | identifier
+        | DEFAULT_SYMBOL
+    )
+    | WITH_SYMBOL SYSTEM_SYMBOL VERSIONING_SYMBOL
     ;
 
 partitionClause
@@ -1028,7 +1120,7 @@ indexLock
     ;
 
 createView
-    : (OR_SYMBOL REPLACE_SYMBOL)? (ALGORITHM_SYMBOL EQUAL_OPERATOR (UNDEFINED_SYMBOL | MERGE_SYMBOL | TEMPTABLE_SYMBOL))? definerClause? (
+    : (ALGORITHM_SYMBOL EQUAL_OPERATOR (UNDEFINED_SYMBOL | MERGE_SYMBOL | TEMPTABLE_SYMBOL))? definerClause? (
         SQL_SYMBOL SECURITY_SYMBOL (DEFINER_SYMBOL | INVOKER_SYMBOL)
     )? VIEW_SYMBOL ifNotExists? tableName identifierList? AS_SYMBOL queryExpression (
         WITH_SYMBOL (CASCADED_SYMBOL | LOCAL_SYMBOL)? CHECK_SYMBOL OPTION_SYMBOL
@@ -1043,13 +1135,15 @@ createRoutine
     : definerClause? (
         PROCEDURE_SYMBOL ifNotExists? procedureName OPEN_PAR_SYMBOL (procedureParameter (COMMA_SYMBOL procedureParameter)*)? CLOSE_PAR_SYMBOL routineOption* routineStatement
         | AGGREGATE_SYMBOL? FUNCTION_SYMBOL ifNotExists? procedureName OPEN_PAR_SYMBOL (functionParameter (COMMA_SYMBOL functionParameter)*)? CLOSE_PAR_SYMBOL RETURNS_SYMBOL dataType routineOption* routineStatement
-        | TRIGGER_SYMBOL ifNotExists? procedureName (BEFORE_SYMBOL | AFTER_SYMBOL) (INSERT_SYMBOL | UPDATE_SYMBOL | DELETE_SYMBOL) ON_SYMBOL tableRef FOR_SYMBOL EACH_SYMBOL ROW_SYMBOL (
+        | TRIGGER_SYMBOL ifNotExists? procedureName (BEFORE_SYMBOL | AFTER_SYMBOL) (INSERT_SYMBOL | UPDATE_SYMBOL | DELETE_SYMBOL) (
+            OR_SYMBOL (INSERT_SYMBOL | UPDATE_SYMBOL | DELETE_SYMBOL)
+        )* ON_SYMBOL tableRef FOR_SYMBOL EACH_SYMBOL ROW_SYMBOL (
             (FOLLOWS_SYMBOL | PRECEDES_SYMBOL) identifier
         )? routineStatement
         | EVENT_SYMBOL ifNotExists? procedureName ON_SYMBOL SCHEDULE_SYMBOL (
             AT_SYMBOL expr
             | EVERY_SYMBOL expr interval (STARTS_SYMBOL expr)? (ENDS_SYMBOL expr)?
-        ) (ON_SYMBOL COMPLETION_SYMBOL NOT_SYMBOL? PRESERVE_SYMBOL)? (ENABLE_SYMBOL | DISABLE_SYMBOL (ON_SYMBOL SLAVE_SYMBOL)?)? (
+        ) (ON_SYMBOL COMPLETION_SYMBOL NOT_SYMBOL? PRESERVE_SYMBOL)? (ENABLE_SYMBOL | DISABLE_SYMBOL (ON_SYMBOL (SLAVE_SYMBOL | REPLICA_SYMBOL))?)? (
             COMMENT_SYMBOL textLiteral
         )? DO_SYMBOL routineStatement
     )
@@ -1071,14 +1165,16 @@ routineOption
     | SQL_SYMBOL SECURITY_SYMBOL (DEFINER_SYMBOL | INVOKER_SYMBOL)
     ;
 
-// The body of a stored routine, trigger or event. Its statements are parts of the enclosing
-// CREATE statement, so they use rules of their own rather than the top-level statement rules.
+// A compound statement: the body of a stored routine, trigger or event, or a statement of its own.
+// The statements in it are parts of the enclosing statement (the listener records only those of
+// the script).
 compoundStatement
-    : (identifier COLON_SYMBOL)? (
-        BEGIN_SYMBOL (routineStatement SEMICOLON_SYMBOL)* END_SYMBOL identifier?
+    : ({this.atLabel()}? identifier COLON_SYMBOL)? (
+        BEGIN_SYMBOL (NOT_SYMBOL ATOMIC_SYMBOL)? (routineStatement SEMICOLON_SYMBOL)* END_SYMBOL identifier?
         | LOOP_SYMBOL (routineStatement SEMICOLON_SYMBOL)+ END_SYMBOL LOOP_SYMBOL identifier?
         | WHILE_SYMBOL expr DO_SYMBOL (routineStatement SEMICOLON_SYMBOL)+ END_SYMBOL WHILE_SYMBOL identifier?
         | REPEAT_SYMBOL (routineStatement SEMICOLON_SYMBOL)+ UNTIL_SYMBOL expr END_SYMBOL REPEAT_SYMBOL identifier?
+        | FOR_SYMBOL identifier IN_SYMBOL forLoopRange DO_SYMBOL (routineStatement SEMICOLON_SYMBOL)+ END_SYMBOL FOR_SYMBOL identifier?
     )
     | IF_SYMBOL expr THEN_SYMBOL (routineStatement SEMICOLON_SYMBOL)+ (
         ELSEIF_SYMBOL expr THEN_SYMBOL (routineStatement SEMICOLON_SYMBOL)+
@@ -1088,32 +1184,47 @@ compoundStatement
     )? END_SYMBOL CASE_SYMBOL
     ;
 
+// A FOR loop counts over a range, or reads the rows of a cursor or a query.
+forLoopRange
+    : REVERSE_SYMBOL? bitExpr DOT_SYMBOL DOT_SYMBOL bitExpr
+    | identifier (OPEN_PAR_SYMBOL exprList? CLOSE_PAR_SYMBOL)?
+    | OPEN_PAR_SYMBOL queryExpression CLOSE_PAR_SYMBOL
+    ;
+
 routineStatement
-    : compoundStatement
-    | DECLARE_SYMBOL (
-        identifier (COMMA_SYMBOL identifier)* dataType (DEFAULT_SYMBOL expr)?
+    : DECLARE_SYMBOL (
+        identifier (COMMA_SYMBOL identifier)* variableType (DEFAULT_SYMBOL expr)?
         | identifier CONDITION_SYMBOL FOR_SYMBOL (INT_NUMBER | SQLSTATE_SYMBOL VALUE_SYMBOL? textLiteral)
-        | identifier CURSOR_SYMBOL FOR_SYMBOL queryExpression
+        | identifier CURSOR_SYMBOL (OPEN_PAR_SYMBOL (functionParameter (COMMA_SYMBOL functionParameter)*)? CLOSE_PAR_SYMBOL)? FOR_SYMBOL queryExpression
         | (CONTINUE_SYMBOL | EXIT_SYMBOL | UNDO_SYMBOL) HANDLER_SYMBOL FOR_SYMBOL handlerCondition (COMMA_SYMBOL handlerCondition)* routineStatement
     )
     | RETURN_SYMBOL expr
     | (LEAVE_SYMBOL | ITERATE_SYMBOL) identifier
-    | OPEN_SYMBOL identifier
+    | OPEN_SYMBOL identifier (OPEN_PAR_SYMBOL exprList? CLOSE_PAR_SYMBOL)?
     | CLOSE_SYMBOL identifier
     | FETCH_SYMBOL (NEXT_SYMBOL? FROM_SYMBOL)? identifier INTO_SYMBOL identifier (COMMA_SYMBOL identifier)*
-    | queryExpression lockingClause*
-    | INSERT_SYMBOL insertOption* IGNORE_SYMBOL? INTO_SYMBOL? tableRef usePartition? insertBody onDuplicateKeyUpdate?
-    | REPLACE_SYMBOL INTO_SYMBOL? tableRef insertBody
-    | UPDATE_SYMBOL LOW_PRIORITY_SYMBOL? IGNORE_SYMBOL? tableReferenceList SET_SYMBOL updateList whereClause? orderClause? simpleLimitClause?
-    | DELETE_SYMBOL deleteOption* FROM_SYMBOL singleTable whereClause? orderClause? simpleLimitClause?
-    | CALL_SYMBOL procedureRef (OPEN_PAR_SYMBOL exprList? CLOSE_PAR_SYMBOL)?
-    | SET_SYMBOL setAssignment (COMMA_SYMBOL setAssignment)*
-    | signalStatement
-    | START_SYMBOL TRANSACTION_SYMBOL
-    | COMMIT_SYMBOL WORK_SYMBOL? chainAndRelease
-    | ROLLBACK_SYMBOL WORK_SYMBOL? (TO_SYMBOL SAVEPOINT_SYMBOL? identifier | chainAndRelease)
-    | SAVEPOINT_SYMBOL identifier
-    | RELEASE_SYMBOL SAVEPOINT_SYMBOL identifier
+    | FETCH_SYMBOL GROUP_SYMBOL NEXT_SYMBOL ROW_SYMBOL
+    | getDiagnostics
+    | simpleStatement
+    ;
+
+// The type of a declared variable: a data type, or the type of a column, a row of a table or a cursor.
+variableType
+    : dataType
+    | TYPE_SYMBOL OF_SYMBOL columnRef
+    | ROW_SYMBOL TYPE_SYMBOL OF_SYMBOL tableRef
+    | ROW_SYMBOL OPEN_PAR_SYMBOL functionParameter (COMMA_SYMBOL functionParameter)* CLOSE_PAR_SYMBOL
+    ;
+
+getDiagnostics
+    : GET_SYMBOL (CURRENT_SYMBOL | STACKED_SYMBOL)? DIAGNOSTICS_SYMBOL (
+        diagnosticsItem (COMMA_SYMBOL diagnosticsItem)*
+        | CONDITION_SYMBOL (INT_NUMBER | identifier | userVariable) diagnosticsItem (COMMA_SYMBOL diagnosticsItem)*
+    )
+    ;
+
+diagnosticsItem
+    : (identifier | userVariable) EQUAL_OPERATOR (identifier | ROW_COUNT_SYMBOL)
     ;
 
 handlerCondition
@@ -1145,7 +1256,9 @@ userSpecification
     : user (
         IDENTIFIED_SYMBOL (
             BY_SYMBOL PASSWORD_SYMBOL? textLiteral
-            | WITH_SYMBOL identifier ((BY_SYMBOL | AS_SYMBOL) textLiteral)?
+            | (WITH_SYMBOL | identifier) identifier ((BY_SYMBOL | AS_SYMBOL | USING_SYMBOL) textLiteral)? (
+                OR_SYMBOL identifier identifier ((BY_SYMBOL | AS_SYMBOL | USING_SYMBOL) textLiteral)?
+            )*
         )
     )?
     ;
@@ -1157,7 +1270,7 @@ accountOption
     ;
 
 createRole
-    : ROLE_SYMBOL ifNotExists? user (COMMA_SYMBOL user)*
+    : ROLE_SYMBOL ifNotExists? user (COMMA_SYMBOL user)* (WITH_SYMBOL ADMIN_SYMBOL user)?
     ;
 
 alterStatement
@@ -1168,6 +1281,8 @@ alterStatement
         | USER_SYMBOL ifExists? userSpecification (COMMA_SYMBOL userSpecification)* accountOption*
         | (PROCEDURE_SYMBOL | FUNCTION_SYMBOL) procedureRef routineOption*
         | EVENT_SYMBOL procedureRef (ENABLE_SYMBOL | DISABLE_SYMBOL | RENAME_SYMBOL TO_SYMBOL procedureName)
+        | SEQUENCE_SYMBOL ifExists? tableRef sequenceOption+
+        | SERVER_SYMBOL identifier serverOptions
     )
     ;
 
@@ -1193,6 +1308,12 @@ alterTableItem
         | OPEN_PAR_SYMBOL tableElementList CLOSE_PAR_SYMBOL
     )
     | ADD_SYMBOL tableConstraintDefinition
+    | ADD_SYMBOL ifNotExists? periodDefinition
+    | (ADD_SYMBOL | DROP_SYMBOL) SYSTEM_SYMBOL VERSIONING_SYMBOL
+    | DROP_SYMBOL PERIOD_SYMBOL ifExists? FOR_SYMBOL (SYSTEM_TIME_SYMBOL | identifier)
+    | REORGANIZE_SYMBOL PARTITION_SYMBOL (identifier (COMMA_SYMBOL identifier)* INTO_SYMBOL OPEN_PAR_SYMBOL partitionDefinition (COMMA_SYMBOL partitionDefinition)* CLOSE_PAR_SYMBOL)?
+    | EXCHANGE_SYMBOL PARTITION_SYMBOL identifier WITH_SYMBOL TABLE_SYMBOL tableRef ((WITH_SYMBOL | WITHOUT_SYMBOL) VALIDATION_SYMBOL)?
+    | REMOVE_SYMBOL PARTITIONING_SYMBOL
     | CHANGE_SYMBOL COLUMN_SYMBOL? ifExists? columnRef columnDefinition place?
     | MODIFY_SYMBOL COLUMN_SYMBOL? ifExists? columnDefinition place?
     | DROP_SYMBOL (
@@ -1246,6 +1367,8 @@ dropStatement
         | (PROCEDURE_SYMBOL | FUNCTION_SYMBOL | TRIGGER_SYMBOL | EVENT_SYMBOL) ifExists? procedureRef
         | USER_SYMBOL ifExists? user (COMMA_SYMBOL user)*
         | ROLE_SYMBOL ifExists? user (COMMA_SYMBOL user)*
+        | TEMPORARY_SYMBOL? SEQUENCE_SYMBOL ifExists? tableRef (COMMA_SYMBOL tableRef)*
+        | SERVER_SYMBOL ifExists? identifier
     )
     ;
 
@@ -1330,7 +1453,10 @@ setStatement
         setAssignment (COMMA_SYMBOL setAssignment)*
         | varScope? TRANSACTION_SYMBOL transactionOption (COMMA_SYMBOL transactionOption)*
         | PASSWORD_SYMBOL (FOR_SYMBOL user)? EQUAL_OPERATOR (textLiteral | PASSWORD_SYMBOL OPEN_PAR_SYMBOL textLiteral CLOSE_PAR_SYMBOL)
-        | DEFAULT_SYMBOL ROLE_SYMBOL (NONE_SYMBOL | ALL_SYMBOL | user (COMMA_SYMBOL user)*) TO_SYMBOL user (COMMA_SYMBOL user)*
+        | DEFAULT_SYMBOL ROLE_SYMBOL (NONE_SYMBOL | ALL_SYMBOL | user (COMMA_SYMBOL user)*) (
+            (TO_SYMBOL | FOR_SYMBOL) user (COMMA_SYMBOL user)*
+        )?
+        | STATEMENT_SYMBOL setAssignment (COMMA_SYMBOL setAssignment)* FOR_SYMBOL simpleStatement
         | ROLE_SYMBOL (DEFAULT_SYMBOL | NONE_SYMBOL | ALL_SYMBOL | user (COMMA_SYMBOL user)*)
     )
     ;
@@ -1371,19 +1497,33 @@ showStatement
         | OPEN_SYMBOL TABLES_SYMBOL ((FROM_SYMBOL | IN_SYMBOL) schemaName)? likeOrWhere?
         | CREATE_SYMBOL (
             (DATABASE_SYMBOL | SCHEMA_SYMBOL) ifNotExists? schemaName
-            | (TABLE_SYMBOL | VIEW_SYMBOL | PROCEDURE_SYMBOL | FUNCTION_SYMBOL | TRIGGER_SYMBOL | EVENT_SYMBOL) tableRef
+            | (TABLE_SYMBOL | VIEW_SYMBOL | PROCEDURE_SYMBOL | FUNCTION_SYMBOL | TRIGGER_SYMBOL | EVENT_SYMBOL | SEQUENCE_SYMBOL | SERVER_SYMBOL) tableRef
             | USER_SYMBOL user
         )
         | (PROCEDURE_SYMBOL | FUNCTION_SYMBOL) (STATUS_SYMBOL likeOrWhere? | CODE_SYMBOL procedureRef)
         | varScope? (VARIABLES_SYMBOL | STATUS_SYMBOL) likeOrWhere?
         | (WARNINGS_SYMBOL | ERRORS_SYMBOL) limitClause?
         | COUNT_SYMBOL OPEN_PAR_SYMBOL MULT_OPERATOR CLOSE_PAR_SYMBOL (WARNINGS_SYMBOL | ERRORS_SYMBOL)
+        | PLUGINS_SYMBOL SONAME_SYMBOL (textLiteral | likeOrWhere)
         | (CHARSET_SYMBOL | CHARACTER_SYMBOL SET_SYMBOL | COLLATION_SYMBOL | ENGINES_SYMBOL | PLUGINS_SYMBOL | PRIVILEGES_SYMBOL | TRIGGERS_SYMBOL | EVENTS_SYMBOL) ((FROM_SYMBOL | IN_SYMBOL) schemaName)? likeOrWhere?
         | GRANTS_SYMBOL (FOR_SYMBOL user (USING_SYMBOL user (COMMA_SYMBOL user)*)?)?
         | ENGINE_SYMBOL (identifier | ALL_SYMBOL) (STATUS_SYMBOL | MUTEX_SYMBOL | LOGS_SYMBOL)
         | (MASTER_SYMBOL | SLAVE_SYMBOL | REPLICA_SYMBOL) STATUS_SYMBOL
         | (BINARY_SYMBOL | MASTER_SYMBOL) LOGS_SYMBOL
+        | PROFILES_SYMBOL
+        | PROFILE_SYMBOL (profileType (COMMA_SYMBOL profileType)*)? (FOR_SYMBOL QUERY_SYMBOL INT_NUMBER)? limitClause?
+        | (EXPLAIN_SYMBOL | ANALYZE_SYMBOL) (FORMAT_SYMBOL EQUAL_OPERATOR identifier)? FOR_SYMBOL expr
+        | (SLAVE_SYMBOL | REPLICA_SYMBOL) (HOSTS_SYMBOL | textLiteral? STATUS_SYMBOL)
+        | ALL_SYMBOL (SLAVES_SYMBOL | REPLICAS_SYMBOL) STATUS_SYMBOL
+        | (BINLOG_SYMBOL | RELAYLOG_SYMBOL) textLiteral? EVENTS_SYMBOL (IN_SYMBOL textLiteral)? (FROM_SYMBOL INT_NUMBER)? limitClause?
+        // Tables of plugins and engines that SHOW lists by their own names.
+        | identifier (STATUS_SYMBOL | MUTEX_SYMBOL)? likeOrWhere?
     )
+    ;
+
+profileType
+    : ALL_SYMBOL
+    | identifier+
     ;
 
 likeOrWhere
@@ -1400,6 +1540,8 @@ explainStatement
         tableRef (identifier | textLiteral)?
         | (EXTENDED_SYMBOL | PARTITIONS_SYMBOL | FORMAT_SYMBOL EQUAL_OPERATOR identifier | ANALYZE_SYMBOL)? explainable
     )
+    // ANALYZE of a statement runs it and explains it with the figures of the run.
+    | ANALYZE_SYMBOL (FORMAT_SYMBOL EQUAL_OPERATOR identifier)? explainable
     ;
 
 explainable
@@ -1415,12 +1557,17 @@ tableAdministrationStatement
     : (ANALYZE_SYMBOL | OPTIMIZE_SYMBOL | REPAIR_SYMBOL | CHECK_SYMBOL | CHECKSUM_SYMBOL) (NO_WRITE_TO_BINLOG_SYMBOL | LOCAL_SYMBOL)? (
         TABLE_SYMBOL
         | TABLES_SYMBOL
-    ) tableRef (COMMA_SYMBOL tableRef)* (QUICK_SYMBOL | EXTENDED_SYMBOL | FAST_SYMBOL | MEDIUM_SYMBOL | CHANGED_SYMBOL | FOR_SYMBOL UPGRADE_SYMBOL | USE_FRM_SYMBOL)*
+    ) tableRef (COMMA_SYMBOL tableRef)* (
+        PERSISTENT_SYMBOL FOR_SYMBOL (
+            ALL_SYMBOL
+            | COLUMNS_SYMBOL OPEN_PAR_SYMBOL identifierListItems? CLOSE_PAR_SYMBOL INDEXES_SYMBOL OPEN_PAR_SYMBOL identifierListItems? CLOSE_PAR_SYMBOL
+        )
+    )? (QUICK_SYMBOL | EXTENDED_SYMBOL | FAST_SYMBOL | MEDIUM_SYMBOL | CHANGED_SYMBOL | FOR_SYMBOL UPGRADE_SYMBOL | USE_FRM_SYMBOL)*
     ;
 
 flushStatement
     : FLUSH_SYMBOL (NO_WRITE_TO_BINLOG_SYMBOL | LOCAL_SYMBOL)? (
-        (TABLES_SYMBOL | TABLE_SYMBOL) (tableRef (COMMA_SYMBOL tableRef)*)? (WITH_SYMBOL READ_SYMBOL LOCK_SYMBOL)?
+        (TABLES_SYMBOL | TABLE_SYMBOL) (tableRef (COMMA_SYMBOL tableRef)*)? (WITH_SYMBOL READ_SYMBOL LOCK_SYMBOL | FOR_SYMBOL EXPORT_SYMBOL)?
         | flushOption (COMMA_SYMBOL flushOption)*
     )
     ;
@@ -1430,6 +1577,8 @@ flushOption
     | STATUS_SYMBOL
     | HOSTS_SYMBOL
     | (BINARY_SYMBOL | ENGINE_SYMBOL | ERROR_SYMBOL | GENERAL_SYMBOL | RELAY_SYMBOL | SLOW_SYMBOL)? LOGS_SYMBOL
+    | QUERY_SYMBOL CACHE_SYMBOL
+    | identifier
     ;
 
 killStatement
@@ -1487,6 +1636,10 @@ dotIdentifier
     : DOT_SYMBOL (identifier | reservedKeyword)
     ;
 
+identifierListItems
+    : identifier (COMMA_SYMBOL identifier)*
+    ;
+
 identifierList
     : OPEN_PAR_SYMBOL identifier (COMMA_SYMBOL identifier)* CLOSE_PAR_SYMBOL
     ;
@@ -1525,14 +1678,20 @@ identifier
     | ARRAY_SYMBOL
     | ASCII_SYMBOL
     | AT_SYMBOL
+    | ATOMIC_SYMBOL
     | AUTO_INCREMENT_SYMBOL
     | AVG_ROW_LENGTH_SYMBOL
+    | BACKUP_SYMBOL
     | BEGIN_SYMBOL
+    | BINLOG_SYMBOL
     | BIT_SYMBOL
+    | BLOCK_COMMIT_SYMBOL
+    | BLOCK_DDL_SYMBOL
     | BOOLEAN_SYMBOL
     | BOOL_SYMBOL
     | BTREE_SYMBOL
     | BYTE_SYMBOL
+    | CACHE_SYMBOL
     | CASCADED_SYMBOL
     | CHAIN_SYMBOL
     | CHANGED_SYMBOL
@@ -1552,11 +1711,13 @@ identifier
     | CONSISTENT_SYMBOL
     | CONTAINS_SYMBOL
     | CURRENT_SYMBOL
+    | CYCLE_SYMBOL
     | DATA_SYMBOL
     | DATETIME_SYMBOL
     | DEALLOCATE_SYMBOL
     | DEFINER_SYMBOL
     | DELAY_KEY_WRITE_SYMBOL
+    | DIAGNOSTICS_SYMBOL
     | DIRECTORY_SYMBOL
     | DISABLE_SYMBOL
     | DISCARD_SYMBOL
@@ -1567,7 +1728,9 @@ identifier
     | DYNAMIC_SYMBOL
     | EMPTY_SYMBOL
     | ENABLE_SYMBOL
+    | ENCRYPTED_SYMBOL
     | ENCRYPTION_SYMBOL
+    | ENCRYPTION_KEY_ID_SYMBOL
     | ENDS_SYMBOL
     | END_SYMBOL
     | ENFORCED_SYMBOL
@@ -1580,10 +1743,12 @@ identifier
     | EVENTS_SYMBOL
     | EVENT_SYMBOL
     | EVERY_SYMBOL
+    | EXCHANGE_SYMBOL
     | EXCLUDE_SYMBOL
     | EXECUTE_SYMBOL
     | EXPANSION_SYMBOL
     | EXPIRE_SYMBOL
+    | EXPORT_SYMBOL
     | EXTENDED_SYMBOL
     | FAST_SYMBOL
     | FIELDS_SYMBOL
@@ -1603,15 +1768,21 @@ identifier
     | GRANTS_SYMBOL
     | HANDLER_SYMBOL
     | HASH_SYMBOL
+    | HELP_SYMBOL
+    | HISTORY_SYMBOL
     | HOSTS_SYMBOL
     | IDENTIFIED_SYMBOL
+    | IMMEDIATE_SYMBOL
     | IMPORT_SYMBOL
+    | INCREMENT_SYMBOL
     | INDEXES_SYMBOL
     | INET4_SYMBOL
     | INET6_SYMBOL
     | INSERT_METHOD_SYMBOL
+    | INSTALL_SYMBOL
     | INVISIBLE_SYMBOL
     | INVOKER_SYMBOL
+    | IO_THREAD_SYMBOL
     | ISOLATION_SYMBOL
     | JSON_SYMBOL
     | KEY_BLOCK_SIZE_SYMBOL
@@ -1634,6 +1805,7 @@ identifier
     | MEMBER_SYMBOL
     | MEMORY_SYMBOL
     | MERGE_SYMBOL
+    | MINVALUE_SYMBOL
     | MIN_ROWS_SYMBOL
     | MODE_SYMBOL
     | MODIFY_SYMBOL
@@ -1647,49 +1819,70 @@ identifier
     | NESTED_SYMBOL
     | NEVER_SYMBOL
     | NEXT_SYMBOL
+    | NOCACHE_SYMBOL
+    | NOCYCLE_SYMBOL
+    | NOMAXVALUE_SYMBOL
+    | NOMINVALUE_SYMBOL
     | NONE_SYMBOL
     | NOWAIT_SYMBOL
     | NO_SYMBOL
     | NULLS_SYMBOL
+    | NUMBER_SYMBOL
     | NVARCHAR_SYMBOL
     | OFFSET_SYMBOL
     | ONLINE_SYMBOL
     | ONLY_SYMBOL
     | OPEN_SYMBOL
+    | OPTIONS_SYMBOL
     | ORDINALITY_SYMBOL
     | OTHERS_SYMBOL
     | PACK_KEYS_SYMBOL
+    | PAGE_COMPRESSED_SYMBOL
+    | PAGE_COMPRESSION_LEVEL_SYMBOL
     | PARSER_SYMBOL
     | PARTIAL_SYMBOL
+    | PARTITIONING_SYMBOL
     | PARTITIONS_SYMBOL
     | PATH_SYMBOL
+    | PERIOD_SYMBOL
     | PERSISTENT_SYMBOL
     | PERSIST_SYMBOL
+    | PLUGIN_SYMBOL
     | PLUGINS_SYMBOL
     | POINT_SYMBOL
     | POLYGON_SYMBOL
+    | PORTION_SYMBOL
     | PRECEDES_SYMBOL
     | PRECEDING_SYMBOL
     | PREPARE_SYMBOL
     | PRESERVE_SYMBOL
     | PREV_SYMBOL
+    | PREVIOUS_SYMBOL
     | PRIVILEGES_SYMBOL
     | PROCESSLIST_SYMBOL
     | PROCESS_SYMBOL
+    | PROFILE_SYMBOL
+    | PROFILES_SYMBOL
     | PROXY_SYMBOL
     | QUERY_SYMBOL
     | QUICK_SYMBOL
     | REBUILD_SYMBOL
     | RECOVER_SYMBOL
     | RELAY_SYMBOL
+    | RELAYLOG_SYMBOL
     | RELOAD_SYMBOL
+    | REMOVE_SYMBOL
+    | REORGANIZE_SYMBOL
     | REPAIR_SYMBOL
     | REPEATABLE_SYMBOL
+    | REPLICAS_SYMBOL
     | REPLICATION_SYMBOL
     | REPLICA_SYMBOL
     | RESET_SYMBOL
     | RESPECT_SYMBOL
+    | RESTART_SYMBOL
     | RETURNS_SYMBOL
+    | REVERSE_SYMBOL
     | ROLE_SYMBOL
     | ROLLBACK_SYMBOL
     | ROLLUP_SYMBOL
@@ -1700,8 +1893,10 @@ identifier
     | SCHEDULE_SYMBOL
     | SECONDARY_SYMBOL
     | SECURITY_SYMBOL
+    | SEQUENCE_SYMBOL
     | SERIALIZABLE_SYMBOL
     | SERIAL_SYMBOL
+    | SERVER_SYMBOL
     | SESSION_SYMBOL
     | SHARE_SYMBOL
     | SHUTDOWN_SYMBOL
@@ -1709,16 +1904,22 @@ identifier
     | SIMPLE_SYMBOL
     | SKIP_SYMBOL
     | SLAVE_SYMBOL
+    | SLAVES_SYMBOL
     | SLOW_SYMBOL
     | SNAPSHOT_SYMBOL
     | SOME_SYMBOL
+    | SONAME_SYMBOL
     | SOUNDS_SYMBOL
     | SQL_BUFFER_RESULT_SYMBOL
     | SQL_CACHE_SYMBOL
     | SQL_NO_CACHE_SYMBOL
+    | SQL_THREAD_SYMBOL
     | SRID_SYMBOL
+    | STACKED_SYMBOL
+    | STAGE_SYMBOL
     | STARTS_SYMBOL
     | START_SYMBOL
+    | STATEMENT_SYMBOL
     | STATS_AUTO_RECALC_SYMBOL
     | STATS_PERSISTENT_SYMBOL
     | STATS_SAMPLE_PAGES_SYMBOL
@@ -1729,6 +1930,7 @@ identifier
     | SUBPARTITION_SYMBOL
     | SUPER_SYMBOL
     | SYSTEM_SYMBOL
+    | SYSTEM_TIME_SYMBOL
     | TABLESPACE_SYMBOL
     | TABLES_SYMBOL
     | TEMPORARY_SYMBOL
@@ -1737,12 +1939,14 @@ identifier
     | THAN_SYMBOL
     | TIES_SYMBOL
     | TRANSACTION_SYMBOL
+    | TRANSACTIONAL_SYMBOL
     | TRIGGERS_SYMBOL
     | TRUNCATE_SYMBOL
     | TYPE_SYMBOL
     | UNCOMMITTED_SYMBOL
     | UNDEFINED_SYMBOL
     | UNICODE_SYMBOL
+    | UNINSTALL_SYMBOL
     | UNKNOWN_SYMBOL
     | UNTIL_SYMBOL
     | UPGRADE_SYMBOL
@@ -1751,11 +1955,13 @@ identifier
     | VALIDATION_SYMBOL
     | VALUE_SYMBOL
     | VARIABLES_SYMBOL
+    | VERSIONING_SYMBOL
     | VIEW_SYMBOL
     | VISIBLE_SYMBOL
     | WARNINGS_SYMBOL
     | WITHOUT_SYMBOL
     | WORK_SYMBOL
+    | WRAPPER_SYMBOL
     | X509_SYMBOL
     | XA_SYMBOL
     | XML_SYMBOL
@@ -1840,14 +2046,20 @@ functionName
     | ARRAY_SYMBOL
     | ASCII_SYMBOL
     | AT_SYMBOL
+    | ATOMIC_SYMBOL
     | AUTO_INCREMENT_SYMBOL
     | AVG_ROW_LENGTH_SYMBOL
+    | BACKUP_SYMBOL
     | BEGIN_SYMBOL
+    | BINLOG_SYMBOL
     | BIT_SYMBOL
+    | BLOCK_COMMIT_SYMBOL
+    | BLOCK_DDL_SYMBOL
     | BOOLEAN_SYMBOL
     | BOOL_SYMBOL
     | BTREE_SYMBOL
     | BYTE_SYMBOL
+    | CACHE_SYMBOL
     | CASCADED_SYMBOL
     | CHAIN_SYMBOL
     | CHANGED_SYMBOL
@@ -1867,11 +2079,13 @@ functionName
     | CONSISTENT_SYMBOL
     | CONTAINS_SYMBOL
     | CURRENT_SYMBOL
+    | CYCLE_SYMBOL
     | DATA_SYMBOL
     | DATETIME_SYMBOL
     | DEALLOCATE_SYMBOL
     | DEFINER_SYMBOL
     | DELAY_KEY_WRITE_SYMBOL
+    | DIAGNOSTICS_SYMBOL
     | DIRECTORY_SYMBOL
     | DISABLE_SYMBOL
     | DISCARD_SYMBOL
@@ -1882,7 +2096,9 @@ functionName
     | DYNAMIC_SYMBOL
     | EMPTY_SYMBOL
     | ENABLE_SYMBOL
+    | ENCRYPTED_SYMBOL
     | ENCRYPTION_SYMBOL
+    | ENCRYPTION_KEY_ID_SYMBOL
     | ENDS_SYMBOL
     | END_SYMBOL
     | ENFORCED_SYMBOL
@@ -1895,10 +2111,12 @@ functionName
     | EVENTS_SYMBOL
     | EVENT_SYMBOL
     | EVERY_SYMBOL
+    | EXCHANGE_SYMBOL
     | EXCLUDE_SYMBOL
     | EXECUTE_SYMBOL
     | EXPANSION_SYMBOL
     | EXPIRE_SYMBOL
+    | EXPORT_SYMBOL
     | EXTENDED_SYMBOL
     | FAST_SYMBOL
     | FIELDS_SYMBOL
@@ -1918,15 +2136,21 @@ functionName
     | GRANTS_SYMBOL
     | HANDLER_SYMBOL
     | HASH_SYMBOL
+    | HELP_SYMBOL
+    | HISTORY_SYMBOL
     | HOSTS_SYMBOL
     | IDENTIFIED_SYMBOL
+    | IMMEDIATE_SYMBOL
     | IMPORT_SYMBOL
+    | INCREMENT_SYMBOL
     | INDEXES_SYMBOL
     | INET4_SYMBOL
     | INET6_SYMBOL
     | INSERT_METHOD_SYMBOL
+    | INSTALL_SYMBOL
     | INVISIBLE_SYMBOL
     | INVOKER_SYMBOL
+    | IO_THREAD_SYMBOL
     | ISOLATION_SYMBOL
     | JSON_SYMBOL
     | KEY_BLOCK_SIZE_SYMBOL
@@ -1949,6 +2173,7 @@ functionName
     | MEMBER_SYMBOL
     | MEMORY_SYMBOL
     | MERGE_SYMBOL
+    | MINVALUE_SYMBOL
     | MIN_ROWS_SYMBOL
     | MODE_SYMBOL
     | MODIFY_SYMBOL
@@ -1962,49 +2187,70 @@ functionName
     | NESTED_SYMBOL
     | NEVER_SYMBOL
     | NEXT_SYMBOL
+    | NOCACHE_SYMBOL
+    | NOCYCLE_SYMBOL
+    | NOMAXVALUE_SYMBOL
+    | NOMINVALUE_SYMBOL
     | NONE_SYMBOL
     | NOWAIT_SYMBOL
     | NO_SYMBOL
     | NULLS_SYMBOL
+    | NUMBER_SYMBOL
     | NVARCHAR_SYMBOL
     | OFFSET_SYMBOL
     | ONLINE_SYMBOL
     | ONLY_SYMBOL
     | OPEN_SYMBOL
+    | OPTIONS_SYMBOL
     | ORDINALITY_SYMBOL
     | OTHERS_SYMBOL
     | PACK_KEYS_SYMBOL
+    | PAGE_COMPRESSED_SYMBOL
+    | PAGE_COMPRESSION_LEVEL_SYMBOL
     | PARSER_SYMBOL
     | PARTIAL_SYMBOL
+    | PARTITIONING_SYMBOL
     | PARTITIONS_SYMBOL
     | PATH_SYMBOL
+    | PERIOD_SYMBOL
     | PERSISTENT_SYMBOL
     | PERSIST_SYMBOL
+    | PLUGIN_SYMBOL
     | PLUGINS_SYMBOL
     | POINT_SYMBOL
     | POLYGON_SYMBOL
+    | PORTION_SYMBOL
     | PRECEDES_SYMBOL
     | PRECEDING_SYMBOL
     | PREPARE_SYMBOL
     | PRESERVE_SYMBOL
     | PREV_SYMBOL
+    | PREVIOUS_SYMBOL
     | PRIVILEGES_SYMBOL
     | PROCESSLIST_SYMBOL
     | PROCESS_SYMBOL
+    | PROFILE_SYMBOL
+    | PROFILES_SYMBOL
     | PROXY_SYMBOL
     | QUERY_SYMBOL
     | QUICK_SYMBOL
     | REBUILD_SYMBOL
     | RECOVER_SYMBOL
     | RELAY_SYMBOL
+    | RELAYLOG_SYMBOL
     | RELOAD_SYMBOL
+    | REMOVE_SYMBOL
+    | REORGANIZE_SYMBOL
     | REPAIR_SYMBOL
     | REPEATABLE_SYMBOL
+    | REPLICAS_SYMBOL
     | REPLICATION_SYMBOL
     | REPLICA_SYMBOL
     | RESET_SYMBOL
     | RESPECT_SYMBOL
+    | RESTART_SYMBOL
     | RETURNS_SYMBOL
+    | REVERSE_SYMBOL
     | ROLE_SYMBOL
     | ROLLBACK_SYMBOL
     | ROLLUP_SYMBOL
@@ -2015,8 +2261,10 @@ functionName
     | SCHEDULE_SYMBOL
     | SECONDARY_SYMBOL
     | SECURITY_SYMBOL
+    | SEQUENCE_SYMBOL
     | SERIALIZABLE_SYMBOL
     | SERIAL_SYMBOL
+    | SERVER_SYMBOL
     | SESSION_SYMBOL
     | SHARE_SYMBOL
     | SHUTDOWN_SYMBOL
@@ -2024,16 +2272,22 @@ functionName
     | SIMPLE_SYMBOL
     | SKIP_SYMBOL
     | SLAVE_SYMBOL
+    | SLAVES_SYMBOL
     | SLOW_SYMBOL
     | SNAPSHOT_SYMBOL
     | SOME_SYMBOL
+    | SONAME_SYMBOL
     | SOUNDS_SYMBOL
     | SQL_BUFFER_RESULT_SYMBOL
     | SQL_CACHE_SYMBOL
     | SQL_NO_CACHE_SYMBOL
+    | SQL_THREAD_SYMBOL
     | SRID_SYMBOL
+    | STACKED_SYMBOL
+    | STAGE_SYMBOL
     | STARTS_SYMBOL
     | START_SYMBOL
+    | STATEMENT_SYMBOL
     | STATS_AUTO_RECALC_SYMBOL
     | STATS_PERSISTENT_SYMBOL
     | STATS_SAMPLE_PAGES_SYMBOL
@@ -2044,6 +2298,7 @@ functionName
     | SUBPARTITION_SYMBOL
     | SUPER_SYMBOL
     | SYSTEM_SYMBOL
+    | SYSTEM_TIME_SYMBOL
     | TABLESPACE_SYMBOL
     | TABLES_SYMBOL
     | TEMPORARY_SYMBOL
@@ -2052,12 +2307,14 @@ functionName
     | THAN_SYMBOL
     | TIES_SYMBOL
     | TRANSACTION_SYMBOL
+    | TRANSACTIONAL_SYMBOL
     | TRIGGERS_SYMBOL
     | TRUNCATE_SYMBOL
     | TYPE_SYMBOL
     | UNCOMMITTED_SYMBOL
     | UNDEFINED_SYMBOL
     | UNICODE_SYMBOL
+    | UNINSTALL_SYMBOL
     | UNKNOWN_SYMBOL
     | UNTIL_SYMBOL
     | UPGRADE_SYMBOL
@@ -2066,11 +2323,13 @@ functionName
     | VALIDATION_SYMBOL
     | VALUE_SYMBOL
     | VARIABLES_SYMBOL
+    | VERSIONING_SYMBOL
     | VIEW_SYMBOL
     | VISIBLE_SYMBOL
     | WARNINGS_SYMBOL
     | WITHOUT_SYMBOL
     | WORK_SYMBOL
+    | WRAPPER_SYMBOL
     | X509_SYMBOL
     | XA_SYMBOL
     | XML_SYMBOL
@@ -2079,6 +2338,8 @@ functionName
 // Keywords that are names only after a ".".
 reservedKeyword
     : ADD_SYMBOL
+    | GET_SYMBOL
+    | RETURNING_SYMBOL
     | ALL_SYMBOL
     | ALTER_SYMBOL
     | ANALYZE_SYMBOL
