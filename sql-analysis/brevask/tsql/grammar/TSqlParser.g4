@@ -80,6 +80,7 @@ ddl_clause
         | enable_disable_trigger
         | update_statistics
         | backup_restore_statement
+        | partition_function_or_scheme
     ) SEMI*
     // A routine's body runs to the end of the batch and takes in its own separators.
     | create_routine
@@ -106,6 +107,13 @@ cfl_statement
 
 block_statement
     : BEGIN SEMI* sql_clause* END SEMI*
+    // The body of a natively compiled module.
+    | BEGIN ATOMIC WITH LR_BRACKET atomic_option (COMMA atomic_option)* RR_BRACKET SEMI* sql_clause* END SEMI*
+    ;
+
+atomic_option
+    : TRANSACTION ISOLATION LEVEL EQUAL id_
+    | id_ EQUAL option_value
     ;
 
 try_catch_statement
@@ -221,16 +229,26 @@ execute_as_statement
 // Procedure calls and dynamic SQL.
 execute_statement
     : (EXEC | EXECUTE) (LOCAL_ID EQUAL)? procedure_name (execute_argument (COMMA execute_argument)*)? (
-        WITH RECOMPILE
+        WITH execute_option (COMMA execute_option)*
     )?
     // The first statement of a batch may call a procedure by its name alone. The name must not start
     // with a keyword: prediction does not see the batch-start check, and BEGIN TRY would read as a call.
     | {this.atBatchStart()}? (ID | SQUARE_BRACKET_ID) (DOT id_)* (execute_argument (COMMA execute_argument)*)? (
-        WITH RECOMPILE
+        WITH execute_option (COMMA execute_option)*
     )?
     | (EXEC | EXECUTE) LR_BRACKET expression (COMMA execute_argument)* RR_BRACKET (
         AS (LOGIN | USER) EQUAL STRING
     )? (AT_KEYWORD id_)?
+    ;
+
+execute_option
+    : RECOMPILE
+    | RESULT SETS (NONE | id_ | LR_BRACKET result_set_definition (COMMA result_set_definition)* RR_BRACKET)
+    ;
+
+result_set_definition
+    : LR_BRACKET column_definition (COMMA column_definition)* RR_BRACKET
+    | AS (OBJECT | TYPE | FOR) full_table_name
     ;
 
 procedure_name
@@ -413,6 +431,10 @@ table_source_item
     | derived_table (as_table_alias column_alias_list?)?
     | LR_BRACKET table_source RR_BRACKET
     | openjson_function as_table_alias?
+    | openrowset_function as_table_alias? column_alias_list?
+    | OPENXML LR_BRACKET expression COMMA expression (COMMA expression)? RR_BRACKET (
+        WITH LR_BRACKET (column_declaration (COMMA column_declaration)* | full_table_name) RR_BRACKET
+    )? as_table_alias?
     | function_call as_table_alias? column_alias_list?
     | LOCAL_ID (as_table_alias with_table_hints?)?
     | LOCAL_ID DOT function_call as_table_alias? column_alias_list?
@@ -495,6 +517,14 @@ openjson_function
     : OPENJSON LR_BRACKET expression (COMMA expression)? RR_BRACKET (
         WITH LR_BRACKET column_declaration (COMMA column_declaration)* RR_BRACKET
     )?
+    ;
+
+// Rows read from a file (BULK) or through an OLE DB provider.
+openrowset_function
+    : OPENROWSET LR_BRACKET (
+        BULK STRING (COMMA option_item)*
+        | STRING COMMA STRING (SEMI STRING SEMI STRING)? COMMA (STRING | full_table_name)
+    ) RR_BRACKET
     ;
 
 column_declaration
@@ -603,9 +633,18 @@ output_column_name
 
 // Schema objects.
 create_table
-    : CREATE TABLE full_table_name LR_BRACKET column_def_table_constraints RR_BRACKET table_options* (
+    : CREATE TABLE full_table_name (LR_BRACKET column_def_table_constraints RR_BRACKET)? (AS (NODE | EDGE))? table_options* (
         TEXTIMAGE_ON filegroup
-    )?
+    )? (FILESTREAM_ON filegroup)? table_options*
+    ;
+
+// Partition functions and schemes, which place the rows of partitioned tables and indexes.
+partition_function_or_scheme
+    : CREATE PARTITION FUNCTION id_ LR_BRACKET data_type RR_BRACKET AS RANGE (LEFT | RIGHT)? FOR VALUES LR_BRACKET expression_list? RR_BRACKET
+    | ALTER PARTITION FUNCTION id_ LR_BRACKET RR_BRACKET (SPLIT | MERGE) RANGE LR_BRACKET expression RR_BRACKET
+    | CREATE PARTITION SCHEME id_ AS PARTITION id_ ALL? TO LR_BRACKET filegroup (COMMA filegroup)* RR_BRACKET
+    | ALTER PARTITION SCHEME id_ NEXT USED filegroup?
+    | DROP PARTITION (FUNCTION | SCHEME) id_
     ;
 
 table_options
@@ -644,19 +683,22 @@ column_option
     | FILESTREAM
     | NOT FOR REPLICATION
     | GENERATED ALWAYS AS ROW (START | END) HIDDEN_KEYWORD?
+    | MASKED WITH LR_BRACKET FUNCTION EQUAL STRING RR_BRACKET
+    | ENCRYPTED WITH LR_BRACKET option_list RR_BRACKET
+    | INDEX id_ (CLUSTERED | NONCLUSTERED)? HASH? index_options? (ON filegroup (LR_BRACKET id_ RR_BRACKET)?)?
     | (CONSTRAINT id_)? column_constraint
     ;
 
 column_constraint
     : DEFAULT expression (WITH VALUES)?
-    | (PRIMARY KEY | UNIQUE) (CLUSTERED | NONCLUSTERED)? index_options? (ON filegroup)?
+    | (PRIMARY KEY | UNIQUE) (CLUSTERED | NONCLUSTERED)? HASH? index_options? (ON filegroup)?
     | (FOREIGN KEY)? REFERENCES full_table_name (LR_BRACKET column_name_list RR_BRACKET)? referential_action*
     | CHECK (NOT FOR REPLICATION)? LR_BRACKET search_condition RR_BRACKET
     ;
 
 table_constraint
     : (CONSTRAINT id_)? (
-        (PRIMARY KEY | UNIQUE) (CLUSTERED | NONCLUSTERED)? LR_BRACKET index_column (COMMA index_column)* RR_BRACKET index_options? (
+        (PRIMARY KEY | UNIQUE) (CLUSTERED | NONCLUSTERED)? HASH? LR_BRACKET index_column (COMMA index_column)* RR_BRACKET index_options? (
             ON filegroup
         )?
         | FOREIGN KEY LR_BRACKET column_name_list RR_BRACKET REFERENCES full_table_name (
@@ -664,11 +706,17 @@ table_constraint
         )? referential_action*
         | CHECK (NOT FOR REPLICATION)? LR_BRACKET search_condition RR_BRACKET
         | DEFAULT expression FOR id_ (WITH VALUES)?
+        // The node tables that the rows of an edge table may join.
+        | CONNECTION LR_BRACKET full_table_name TO full_table_name (COMMA full_table_name TO full_table_name)* RR_BRACKET (
+            ON DELETE (CASCADE | NO ACTION)
+        )?
     )
     ;
 
 table_index
-    : INDEX id_ UNIQUE? (CLUSTERED | NONCLUSTERED)? LR_BRACKET index_column (COMMA index_column)* RR_BRACKET
+    : INDEX id_ UNIQUE? (CLUSTERED | NONCLUSTERED)? COLUMNSTORE? HASH? (
+        LR_BRACKET index_column (COMMA index_column)* RR_BRACKET
+    )? index_options? (ON filegroup (LR_BRACKET id_ RR_BRACKET)?)?
     ;
 
 referential_action
@@ -701,6 +749,7 @@ option_value
     | id_ (DOT id_)*
     | PRIMARY
     | TABLE
+    | COLUMNSTORE
     ;
 
 alter_table
@@ -718,7 +767,11 @@ alter_table_action
     | (ENABLE | DISABLE) TRIGGER (ALL | id_ (COMMA id_)*)
     | SWITCH (PARTITION expression)? TO full_table_name (PARTITION expression)?
     | SET LR_BRACKET option_list RR_BRACKET
-    | REBUILD (WITH LR_BRACKET option_list RR_BRACKET)?
+    | REBUILD partition_number? (WITH LR_BRACKET option_list RR_BRACKET)?
+    ;
+
+partition_number
+    : PARTITION EQUAL (ALL | DECIMAL)
     ;
 
 drop_table_item
@@ -737,8 +790,8 @@ create_index
         ON filegroup (LR_BRACKET id_ RR_BRACKET)?
     )?
     | ALTER INDEX (id_ | ALL) ON full_table_name (
-        REBUILD (WITH LR_BRACKET option_list RR_BRACKET)?
-        | REORGANIZE
+        REBUILD partition_number? (WITH LR_BRACKET option_list RR_BRACKET)?
+        | REORGANIZE partition_number? (WITH LR_BRACKET option_list RR_BRACKET)?
         | DISABLE
         | SET LR_BRACKET option_list RR_BRACKET
     )
@@ -975,6 +1028,14 @@ predicate
     | expression predicate_tail
     | LR_BRACKET search_condition RR_BRACKET
     | UPDATE LR_BRACKET full_column_name RR_BRACKET
+    | MATCH LR_BRACKET graph_pattern (AND graph_pattern)* RR_BRACKET
+    ;
+
+// Nodes joined by edges, the arrow pointing from the source node to the target.
+graph_pattern
+    : id_ (
+        (MINUS LR_BRACKET id_ RR_BRACKET MINUS GREATER | LESS MINUS LR_BRACKET id_ RR_BRACKET MINUS) id_
+    )+
     ;
 
 predicate_tail
@@ -1031,7 +1092,7 @@ primary_expression
     | case_expression
     | LR_BRACKET expression RR_BRACKET
     | LR_BRACKET subquery RR_BRACKET (DOT function_call)?
-    | NEXT VALUE FOR full_table_name
+    | NEXT VALUE FOR full_table_name over_clause?
     ;
 
 constant
@@ -1209,6 +1270,7 @@ keyword
     | AFTER
     | ALWAYS
     | APPLY
+    | ATOMIC
     | AUTO
     | BASE64
     | BOTH
@@ -1219,6 +1281,7 @@ keyword
     | COLUMNSTORE
     | COMMITTED
     | CONCAT
+    | CONNECTION
     | CONTAINED
     | CONTAINMENT
     | CLEAR
@@ -1227,11 +1290,14 @@ keyword
     | DELAY
     | DISABLE
     | DOUBLE
+    | EDGE
     | ELEMENTS
     | ENABLE
+    | ENCRYPTED
     | EXPLICIT
     | EXTERNAL
     | FILESTREAM
+    | FILESTREAM_ON
     | FILLFACTOR
     | FIRST
     | FOLLOWING
@@ -1255,14 +1321,18 @@ keyword
     | LOGIN
     | LOOP
     | MARK
+    | MASKED
+    | MATCH
     | MATCHED
     | MAXVALUE
     | MEMBER
     | MINVALUE
     | MODIFY
+    | NATIVE_COMPILATION
     | NEXT
     | NO
     | NOCHECK
+    | NODE
     | NONCLUSTERED
     | NONE
     | NO_WAIT
@@ -1270,6 +1340,8 @@ keyword
     | OBJECT
     | OFFSET
     | ONLY
+    | OPENROWSET
+    | OPENXML
     | OUT
     | OWNER
     | PARTIAL
@@ -1294,11 +1366,14 @@ keyword
     | REPEATABLE
     | RESPECT
     | RESTART
+    | RESULT
     | ROLE
     | ROOT
     | ROW
     | ROWGUIDCOL
     | ROWS
+    | SCHEMABINDING
+    | SCHEME
     | SCOPED
     | SELF
     | SERIALIZABLE
@@ -1307,6 +1382,7 @@ keyword
     | SNAPSHOT
     | SOURCE
     | SPARSE
+    | SPLIT
     | START
     | STATISTICS
     | SWITCH
@@ -1321,6 +1397,7 @@ keyword
     | TYPE
     | UNBOUNDED
     | UNCOMMITTED
+    | USED
     | VALUE
     | VARYING
     | WINDOWS
