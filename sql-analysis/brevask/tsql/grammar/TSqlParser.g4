@@ -81,6 +81,7 @@ ddl_clause
         | update_statistics
         | backup_restore_statement
         | partition_function_or_scheme
+        | server_object_statement
     ) SEMI*
     // A routine's body runs to the end of the batch and takes in its own separators.
     | create_routine
@@ -739,7 +740,8 @@ option_list
 
 option_item
     : id_ (EQUAL option_value)?
-    | id_ EQUAL LR_BRACKET option_list RR_BRACKET
+    | id_ EQUAL? LR_BRACKET option_list RR_BRACKET
+    | EXECUTE AS (SELF | OWNER | STRING)
     ;
 
 option_value
@@ -917,11 +919,12 @@ create_synonym
 
 create_principal
     : (CREATE | ALTER) (USER | LOGIN | ROLE) id_ (
-        (FOR | FROM) (LOGIN id_ | WINDOWS | EXTERNAL PROVIDER)
+        (FOR | FROM) (LOGIN id_ | WINDOWS | EXTERNAL PROVIDER | CERTIFICATE id_ | ASYMMETRIC KEY id_)
         | WITHOUT LOGIN
         | AUTHORIZATION id_
-    )? (WITH option_list)?
-    | ALTER ROLE id_ (ADD | DROP) MEMBER id_
+    )? (WITH option_item (COMMA? option_item)*)?
+    | ALTER LOGIN id_ (ENABLE | DISABLE | (ADD | DROP) CREDENTIAL id_)
+    | ALTER SERVER? ROLE id_ (ADD | DROP) MEMBER id_
     ;
 
 create_statistics
@@ -1000,7 +1003,97 @@ permission_word
     ;
 
 securable
-    : (id_ DOUBLE_COLON | SCHEMA DOUBLE_COLON | DATABASE DOUBLE_COLON)? full_table_name
+    : ((id_ | SCHEMA | DATABASE | XML SCHEMA COLLECTION) DOUBLE_COLON)? full_table_name
+    ;
+
+// Objects of the server and the database outside tables and routines: ownership, XML schemas,
+// full-text search, row-level security, external data, Service Broker, extended events, the
+// resource governor, server configuration and availability groups.
+server_object_statement
+    : ALTER AUTHORIZATION ON securable TO (SCHEMA OWNER | principal)
+    | (CREATE | ALTER) XML SCHEMA COLLECTION full_table_name (AS | ADD) (STRING | LOCAL_ID)
+    | CREATE FULLTEXT CATALOG id_ (WITH option_list)? (AS DEFAULT)? (AUTHORIZATION id_)?
+    | ALTER FULLTEXT CATALOG id_ (REBUILD (WITH option_list)? | REORGANIZE | AS DEFAULT)
+    | CREATE FULLTEXT INDEX ON full_table_name (LR_BRACKET fulltext_column (COMMA fulltext_column)* RR_BRACKET)? KEY INDEX id_ (
+        ON id_
+    )? (WITH (LR_BRACKET option_list RR_BRACKET | id_ id_))?
+    | ALTER FULLTEXT INDEX ON full_table_name (
+        ENABLE
+        | DISABLE
+        | SET id_ EQUAL? id_
+        | ADD LR_BRACKET fulltext_column (COMMA fulltext_column)* RR_BRACKET
+        | DROP LR_BRACKET column_name_list RR_BRACKET
+        | (START | STOP | id_) (FULL | id_)? POPULATION
+    )
+    | (CREATE | ALTER) SECURITY POLICY full_table_name security_predicate_action (COMMA security_predicate_action)* (
+        WITH LR_BRACKET option_list RR_BRACKET
+    )? (NOT FOR REPLICATION)?
+    | ALTER SECURITY POLICY full_table_name WITH LR_BRACKET option_list RR_BRACKET
+    | CREATE EXTERNAL (DATA SOURCE | FILE FORMAT) id_ WITH LR_BRACKET option_list RR_BRACKET
+    | CREATE EXTERNAL TABLE full_table_name LR_BRACKET column_def_table_constraints RR_BRACKET WITH LR_BRACKET option_list RR_BRACKET
+    | (CREATE | ALTER) MESSAGE TYPE full_table_name (AUTHORIZATION id_)? (id_ EQUAL (id_ | full_table_name))?
+    | CREATE CONTRACT full_table_name (AUTHORIZATION id_)? LR_BRACKET contract_message (COMMA contract_message)* RR_BRACKET
+    | (CREATE | ALTER) QUEUE full_table_name (WITH option_item (COMMA option_item)*)? (ON filegroup)?
+    | (CREATE | ALTER) SERVICE full_table_name (AUTHORIZATION id_)? (ON QUEUE full_table_name)? (
+        LR_BRACKET (id_ | DEFAULT) (COMMA (id_ | DEFAULT))* RR_BRACKET
+    )?
+    | (CREATE | ALTER) ROUTE id_ (AUTHORIZATION id_)? WITH option_list
+    | (CREATE | ALTER) EVENT SESSION id_ ON (SERVER | DATABASE) (
+        event_session_action (COMMA? event_session_action)* (WITH LR_BRACKET option_list RR_BRACKET)?
+        | STATE EQUAL (START | STOP)
+        | WITH LR_BRACKET option_list RR_BRACKET
+    )
+    | ALTER RESOURCE GOVERNOR (RECONFIGURE | DISABLE | WITH LR_BRACKET option_list RR_BRACKET | RESET id_)
+    | (CREATE | ALTER) (RESOURCE | id_) POOL id_ (WITH LR_BRACKET option_list RR_BRACKET)?
+    | (CREATE | ALTER) WORKLOAD GROUP id_ (WITH LR_BRACKET option_list RR_BRACKET)? (USING id_)?
+    | ALTER SERVER CONFIGURATION SET id_+ (EQUAL (id_ | DECIMAL | STRING) | on_off | LR_BRACKET option_list RR_BRACKET)*
+    | ALTER AVAILABILITY GROUP id_ (
+        FAILOVER
+        | id_ FAILOVER
+        | (ADD | REMOVE) DATABASE id_ (COMMA id_)*
+        | (ADD | MODIFY) REPLICA ON STRING WITH LR_BRACKET option_list RR_BRACKET
+        | REMOVE REPLICA ON STRING
+        | SET LR_BRACKET option_list RR_BRACKET
+        | OFFLINE
+        | id_
+    )
+    | DROP (
+        XML SCHEMA COLLECTION full_table_name
+        | FULLTEXT (CATALOG id_ | INDEX ON full_table_name)
+        | SECURITY POLICY if_exists? full_table_name
+        | EXTERNAL (TABLE full_table_name | DATA SOURCE id_ | FILE FORMAT id_)
+        | (MESSAGE TYPE | CONTRACT | QUEUE | SERVICE) full_table_name
+        | ROUTE id_
+        | EVENT SESSION id_ ON (SERVER | DATABASE)
+        | (RESOURCE POOL | WORKLOAD GROUP) id_
+    )
+    ;
+
+fulltext_column
+    : id_ (TYPE COLUMN id_)? (id_ (DECIMAL | STRING | BINARY))? id_?
+    ;
+
+security_predicate_action
+    : ADD id_ PREDICATE full_table_name LR_BRACKET expression_list? RR_BRACKET ON full_table_name (
+        (AFTER | BEFORE) (INSERT | UPDATE | DELETE)
+    )?
+    | (ALTER | DROP) id_ PREDICATE ON full_table_name
+    ;
+
+contract_message
+    : (full_table_name | DEFAULT) id_ BY id_
+    ;
+
+event_session_action
+    : ADD EVENT full_table_name (LR_BRACKET event_session_clause* RR_BRACKET)?
+    | ADD TARGET full_table_name (LR_BRACKET SET option_list RR_BRACKET)?
+    | DROP (EVENT | TARGET) full_table_name
+    ;
+
+event_session_clause
+    : SET option_list
+    | id_ LR_BRACKET full_table_name (COMMA full_table_name)* RR_BRACKET
+    | WHERE search_condition
     ;
 
 principal
@@ -1270,14 +1363,21 @@ keyword
     | AFTER
     | ALWAYS
     | APPLY
+    | ASYMMETRIC
     | ATOMIC
     | AUTO
+    | AVAILABILITY
     | BASE64
+    | BEFORE
+    | BLOCK
     | BOTH
     | BROWSE
     | CACHE
     | CALLER
+    | CATALOG
     | CATCH
+    | CERTIFICATE
+    | COLLECTION
     | COLUMNSTORE
     | COMMITTED
     | CONCAT
@@ -1286,7 +1386,10 @@ keyword
     | CONTAINMENT
     | CLEAR
     | CONFIGURATION
+    | CONTRACT
+    | CREDENTIAL
     | CYCLE
+    | DATA
     | DELAY
     | DISABLE
     | DOUBLE
@@ -1294,16 +1397,23 @@ keyword
     | ELEMENTS
     | ENABLE
     | ENCRYPTED
+    | EVENT
     | EXPLICIT
     | EXTERNAL
+    | FAILOVER
+    | FILE
     | FILESTREAM
     | FILESTREAM_ON
     | FILLFACTOR
+    | FILTER
     | FIRST
     | FOLLOWING
     | FORCE
+    | FORMAT
+    | FULLTEXT
     | GENERATED
     | GLOBAL
+    | GOVERNOR
     | HASH
     | HIDDEN_KEYWORD
     | IGNORE
@@ -1326,6 +1436,7 @@ keyword
     | MATCHED
     | MAXVALUE
     | MEMBER
+    | MESSAGE
     | MINVALUE
     | MODIFY
     | NATIVE_COMPILATION
@@ -1338,6 +1449,7 @@ keyword
     | NO_WAIT
     | NULLS
     | OBJECT
+    | OFFLINE
     | OFFSET
     | ONLY
     | OPENROWSET
@@ -1349,42 +1461,58 @@ keyword
     | PATH
     | PERIOD
     | PERSISTED
+    | POLICY
+    | POOL
+    | POPULATION
     | PRECEDING
     | PRECISION
+    | PREDICATE
     | PRIOR
     | PRIVILEGES
     | PROVIDER
+    | QUEUE
     | RANGE
     | RAW
     | READ
     | READONLY
     | REBUILD
     | RECOMPILE
+    | RECONFIGURE
     | RELATIVE
     | REMOTE
+    | REMOVE
     | REORGANIZE
     | REPEATABLE
+    | REPLICA
+    | RESET
+    | RESOURCE
     | RESPECT
     | RESTART
     | RESULT
     | ROLE
     | ROOT
+    | ROUTE
     | ROW
     | ROWGUIDCOL
     | ROWS
     | SCHEMABINDING
     | SCHEME
     | SCOPED
+    | SECURITY
     | SELF
     | SERIALIZABLE
     | SERVER
+    | SERVICE
+    | SESSION
     | SETS
     | SNAPSHOT
     | SOURCE
     | SPARSE
     | SPLIT
     | START
+    | STATE
     | STATISTICS
+    | STOP
     | SWITCH
     | SYSTEM_TIME
     | TARGET
@@ -1404,6 +1532,7 @@ keyword
     | WITHIN
     | WITHOUT
     | WITHOUT_ARRAY_WRAPPER
+    | WORKLOAD
     | XML
     | XMLNAMESPACES
     | XSINIL
