@@ -179,15 +179,19 @@ export abstract class BaseSqlQueryListener implements ParseTreeListener {
   }
 
   /**
-   * The text that a statement rule skipped, up to the statement it read, if any. Before the first
+   * The text that a statement or script rule skipped, up to the first statement it read, if any. Before the first
    * statement nothing would hold its errors, so that text becomes a statement of no kind; further
    * down, the statement before it holds them.
    */
   protected recordUnreadStatement(ctx: ParserRuleContext): void {
     const skipped: ErrorNode[] = [];
     for (const child of ctx.children) {
-      if (child instanceof ParserRuleContext) break;
-      if (child instanceof ErrorNode && child.symbol.type !== Token.EOF) skipped.push(child);
+      if (child instanceof ParserRuleContext) {
+        // A statement rule that matched nothing stands before the text it could not read.
+        if (child.start && child.stop && child.stop.tokenIndex >= child.start.tokenIndex) break;
+      } else if (child instanceof ErrorNode && child.symbol.type !== Token.EOF) {
+        skipped.push(child);
+      }
     }
     if (skipped.length === 0) return;
     const first = skipped[0].symbol;

@@ -15,6 +15,7 @@ import {
   type SimpleStatementContext,
   type TableAliasContext,
   type TableRefContext,
+  type Sql_scriptContext,
 } from './generated/MultiQueryMySQLParser';
 
 const BACK_TICK = '`';
@@ -35,6 +36,8 @@ export class MySQLQueryListener extends BaseSqlQueryListener {
   override unquote(value: string): string {
     return QUOTED_NAME.test(value) ? value.substring(1, value.length - 1) : value;
   }
+
+  exitSql_script = (ctx: Sql_scriptContext): void => this.guard(() => this.recordUnreadStatement(ctx));
 
   exitQuery = (ctx: QueryContext): void => this.guard(() => this.recordUnreadStatement(ctx));
 

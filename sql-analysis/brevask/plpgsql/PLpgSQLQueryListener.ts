@@ -16,6 +16,7 @@ import {
   type Schema_statementContext,
   type Script_statementContext,
   type StatementContext,
+  type SqlContext,
 } from './generated/PLpgSQLParser';
 
 const DOUBLE_QUOTE = '"';
@@ -30,6 +31,8 @@ export class PLpgSQLQueryListener extends BaseSqlQueryListener {
   protected readonly closeQuote = DOUBLE_QUOTE;
   protected readonly functionRules: readonly RuleClass[] = [Function_callContext];
   protected readonly argumentRules: readonly RuleClass[] = [Vex_or_named_notationContext];
+
+  exitSql = (ctx: SqlContext): void => this.guard(() => this.recordUnreadStatement(ctx));
 
   exitStatement = (ctx: StatementContext): void => this.guard(() => this.recordUnreadStatement(ctx));
 

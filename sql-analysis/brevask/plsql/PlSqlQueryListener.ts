@@ -19,6 +19,7 @@ import {
   type Tableview_nameContext,
   type Unit_statementContext,
   type Variable_nameContext,
+  type Sql_scriptContext,
 } from './generated/PlSqlParser';
 
 const DOUBLE_QUOTE = '"';
@@ -38,6 +39,8 @@ export class PlSqlQueryListener extends BaseSqlQueryListener {
     Other_functionContext,
   ];
   protected readonly argumentRules: readonly RuleClass[] = [ExpressionContext];
+
+  exitSql_script = (ctx: Sql_scriptContext): void => this.guard(() => this.recordUnreadStatement(ctx));
 
   exitScript_statement = (ctx: Script_statementContext): void =>
     this.guard(() => this.recordUnreadStatement(ctx));
