@@ -873,6 +873,20 @@ comment_target
     | (SCHEMA | DATABASE | ROLE | TABLESPACE) identifier
     | (FUNCTION | PROCEDURE | AGGREGATE | ROUTINE) object_name function_parameters?
     | (CONSTRAINT | TRIGGER | POLICY | RULE) identifier ON DOMAIN? schema_qualified_name
+    | (CONVERSION | STATISTICS | TEXT SEARCH (CONFIGURATION | DICTIONARY | PARSER | TEMPLATE)) object_name
+    | (EVENT TRIGGER | FOREIGN DATA WRAPPER | SERVER | PUBLICATION | SUBSCRIPTION | ACCESS METHOD | PROCEDURAL? LANGUAGE) identifier
+    | OPERATOR (CLASS | FAMILY) object_name USING identifier
+    | OPERATOR all_op_ref LEFT_PAREN (data_type | NONE) COMMA (data_type | NONE) RIGHT_PAREN
+    | CAST LEFT_PAREN data_type AS data_type RIGHT_PAREN
+    | TRANSFORM FOR data_type LANGUAGE identifier
+    | LARGE OBJECT Integer_NUMBER
+    ;
+
+// An operator, named with its schema or not.
+all_op_ref
+    : all_op
+    | identifier DOT all_op
+    | OPERATOR LEFT_PAREN identifier DOT all_op RIGHT_PAREN
     ;
 
 grant_stmt
@@ -1557,6 +1571,7 @@ identifier
     | CHAIN
     | CHARACTERISTICS
     | CHECKPOINT
+    | CLASS
     | CLOSE
     | CLUSTER
     | COLUMNS
@@ -1565,6 +1580,7 @@ identifier
     | COMMIT
     | COMMITTED
     | COMPRESSION
+    | CONFIGURATION
     | CONFLICT
     | CONNECT
     | CONNECTION
@@ -1589,6 +1605,7 @@ identifier
     | DELIMITER
     | DEPTH
     | DETACH
+    | DICTIONARY
     | DISABLE
     | DISCARD
     | DOCUMENT
@@ -1610,6 +1627,7 @@ identifier
     | EXPRESSION
     | EXTENSION
     | EXTERNAL
+    | FAMILY
     | FILTER
     | FINALIZE
     | FIRST
@@ -1683,6 +1701,7 @@ identifier
     | NEW
     | NEXT
     | NO
+    | NONE
     | NOTHING
     | NOTIFY
     | NOWAIT
@@ -1701,6 +1720,7 @@ identifier
     | OWNED
     | OWNER
     | PARALLEL
+    | PARSER
     | PARTIAL
     | PARTITION
     | PASSING
@@ -1787,6 +1807,7 @@ identifier
     | TABLESPACE
     | TARGET
     | TEMP
+    | TEMPLATE
     | TEMPORARY
     | TEXT
     | TIES
@@ -1814,6 +1835,7 @@ identifier
     | WITHIN
     | WITHOUT
     | WORK
+    | WRAPPER
     | WRITE
     | XMLATTRIBUTES
     | XMLELEMENT
@@ -1863,6 +1885,7 @@ type_identifier
     | CHAIN
     | CHARACTERISTICS
     | CHECKPOINT
+    | CLASS
     | CLOSE
     | CLUSTER
     | COLUMNS
@@ -1871,6 +1894,7 @@ type_identifier
     | COMMIT
     | COMMITTED
     | COMPRESSION
+    | CONFIGURATION
     | CONFLICT
     | CONNECT
     | CONNECTION
@@ -1895,6 +1919,7 @@ type_identifier
     | DELIMITER
     | DEPTH
     | DETACH
+    | DICTIONARY
     | DISABLE
     | DISCARD
     | DOCUMENT
@@ -1916,6 +1941,7 @@ type_identifier
     | EXPRESSION
     | EXTENSION
     | EXTERNAL
+    | FAMILY
     | FILTER
     | FINALIZE
     | FIRST
@@ -1985,6 +2011,7 @@ type_identifier
     | NEW
     | NEXT
     | NO
+    | NONE
     | NOTHING
     | NOTIFY
     | NOWAIT
@@ -2003,6 +2030,7 @@ type_identifier
     | OWNED
     | OWNER
     | PARALLEL
+    | PARSER
     | PARTIAL
     | PARTITION
     | PASSING
@@ -2089,6 +2117,7 @@ type_identifier
     | TABLESPACE
     | TARGET
     | TEMP
+    | TEMPLATE
     | TEMPORARY
     | TEXT
     | TIES
@@ -2116,6 +2145,7 @@ type_identifier
     | WITHIN
     | WITHOUT
     | WORK
+    | WRAPPER
     | WRITE
     | YEAR
     | YES
@@ -2176,6 +2206,7 @@ col_label
     | CHARACTERISTICS
     | CHECK
     | CHECKPOINT
+    | CLASS
     | CLOSE
     | CLUSTER
     | COLLATE
@@ -2188,6 +2219,7 @@ col_label
     | COMMITTED
     | COMPRESSION
     | CONCURRENTLY
+    | CONFIGURATION
     | CONFLICT
     | CONNECT
     | CONNECTION
@@ -2227,6 +2259,7 @@ col_label
     | DEPTH
     | DESC
     | DETACH
+    | DICTIONARY
     | DISABLE
     | DISCARD
     | DISTINCT
@@ -2256,6 +2289,7 @@ col_label
     | EXTERNAL
     | EXTRACT
     | FALSE
+    | FAMILY
     | FETCH
     | FILTER
     | FINALIZE
@@ -2363,6 +2397,7 @@ col_label
     | NEW
     | NEXT
     | NO
+    | NONE
     | NOT
     | NOTHING
     | NOTIFY
@@ -2394,6 +2429,7 @@ col_label
     | OWNED
     | OWNER
     | PARALLEL
+    | PARSER
     | PARTIAL
     | PARTITION
     | PASSING
@@ -2499,6 +2535,7 @@ col_label
     | TABLESPACE
     | TARGET
     | TEMP
+    | TEMPLATE
     | TEMPORARY
     | TEXT
     | THEN
@@ -2546,6 +2583,7 @@ col_label
     | WITHIN
     | WITHOUT
     | WORK
+    | WRAPPER
     | WRITE
     | XMLATTRIBUTES
     | XMLELEMENT
