@@ -15,6 +15,11 @@ options {
         const next = this.tokenStream.LA(1);
         return next === PlSqlParser.SEMICOLON || next === PlSqlParser.SOLIDUS || next === antlr.Token.EOF;
     }
+
+    /** Whether the next token is the given word, for words that are keywords in one clause only. */
+    private nextIsWord(word: string): boolean {
+        return this.tokenStream.LT(1)?.text?.toUpperCase() === word;
+    }
 }
 
 // Each separator ends one statement or nothing, so a run of separators is read in one pass.
@@ -85,6 +90,86 @@ unit_statement
     | grant_statement
     | revoke_statement
     | anonymous_block
+    | tablespace_statement
+    | audit_statement
+    | lockdown_profile_statement
+    | diskgroup_statement
+    | create_context
+    ;
+
+// ---------------------------------------------------------------- storage and administration
+
+tablespace_statement
+    : CREATE (BIGFILE | SMALLFILE)? (TEMPORARY | UNDO)? TABLESPACE identifier ((DATAFILE | TEMPFILE) file_specification (COMMA file_specification)*)? tablespace_attribute*
+    | ALTER TABLESPACE identifier (
+        ADD (DATAFILE | TEMPFILE) file_specification (COMMA file_specification)*
+        | READ (ONLY | WRITE)
+        | ONLINE
+        | OFFLINE (NORMAL | IMMEDIATE)?
+        | RENAME TO identifier
+        | tablespace_attribute
+    )
+    | DROP TABLESPACE identifier (INCLUDING CONTENTS ((AND | KEEP) DATAFILES)? (CASCADE CONSTRAINTS)?)?
+    ;
+
+file_specification
+    : string_literal (SIZE size_value)? REUSE? autoextend_clause?
+    ;
+
+autoextend_clause
+    : AUTOEXTEND (OFF | ON (NEXT size_value)? (MAXSIZE (UNLIMITED | size_value))?)
+    ;
+
+tablespace_attribute
+    : physical_attribute
+    | EXTENT MANAGEMENT LOCAL (AUTOALLOCATE | UNIFORM (SIZE size_value)?)?
+    | SEGMENT SPACE MANAGEMENT (AUTO | MANUAL)
+    | DEFAULT physical_attribute+
+    ;
+
+audit_statement
+    : (AUDIT | NOAUDIT) (
+        POLICY identifier ((BY | EXCEPT) identifier (COMMA identifier)*)? (WHENEVER NOT? SUCCESSFUL)?
+        | audit_action (COMMA audit_action)* (ON (DEFAULT | tableview_name))? (BY identifier (COMMA identifier)*)? (WHENEVER NOT? SUCCESSFUL)?
+    )
+    | (CREATE | ALTER) AUDIT POLICY identifier (ADD | DROP)? (
+        PRIVILEGES identifier+ (COMMA identifier+)*
+        | ACTIONS audit_action (ON tableview_name)? (COMMA audit_action (ON tableview_name)?)*
+        | {this.nextIsWord('ROLES')}? REGULAR_ID identifier (COMMA identifier)*
+    )* (WHEN string_literal EVALUATE PER (STATEMENT | SESSION | INSTANCE))?
+    | DROP AUDIT POLICY identifier
+    ;
+
+// An audited action: a statement kind or a privilege, such as SELECT, CREATE TABLE or SELECT ANY TABLE.
+audit_action
+    : (ALL | SELECT | INSERT | UPDATE | DELETE | EXECUTE | ALTER | GRANT | CREATE | DROP | SESSION) (
+        ANY? (TABLE | VIEW | SEQUENCE | PROCEDURE | TRIGGER | USER | ROLE | SESSION)
+    )?
+    ;
+
+lockdown_profile_statement
+    : CREATE LOCKDOWN PROFILE identifier
+    | ALTER LOCKDOWN PROFILE identifier (DISABLE | ENABLE) identifier EQUALS_OP LEFT_PAREN string_literal (COMMA string_literal)* RIGHT_PAREN (
+        CLAUSE EQUALS_OP LEFT_PAREN string_literal (COMMA string_literal)* RIGHT_PAREN
+    )? ({this.nextIsWord('USERS')}? REGULAR_ID EQUALS_OP (ALL | COMMON | LOCAL))?
+    | DROP LOCKDOWN PROFILE identifier
+    ;
+
+diskgroup_statement
+    : CREATE DISKGROUP identifier ((HIGH | NORMAL | FLEX | EXTERNAL) REDUNDANCY)? (
+        (FAILGROUP identifier)? DISK string_literal (COMMA string_literal)*
+    )+ (ATTRIBUTE string_literal EQUALS_OP string_literal (COMMA string_literal EQUALS_OP string_literal)*)?
+    | ALTER DISKGROUP identifier (
+        ADD (FAILGROUP identifier)? DISK string_literal (COMMA string_literal)*
+        | DROP DISK identifier (COMMA identifier)*
+        | (MOUNT | DISMOUNT) FORCE?
+        | REBALANCE (POWER UNSIGNED_INTEGER)?
+    )
+    | DROP DISKGROUP identifier ((INCLUDING | EXCLUDING) CONTENTS)? FORCE?
+    ;
+
+create_context
+    : CREATE (OR REPLACE)? CONTEXT identifier USING routine_name (INITIALIZED (EXTERNALLY | GLOBALLY) | ACCESSED GLOBALLY)?
     ;
 
 // ---------------------------------------------------------------- queries
@@ -481,9 +566,21 @@ string_function
 
 // Every other call: CAST, EXTRACT, and any named function (DECODE, NVL, TO_CHAR, packaged functions).
 other_function
-    : CAST LEFT_PAREN (expression | MULTISET LEFT_PAREN subquery RIGHT_PAREN) AS type_spec RIGHT_PAREN
+    : CAST LEFT_PAREN (expression | MULTISET LEFT_PAREN subquery RIGHT_PAREN) AS type_spec conversion_error_default? (
+        COMMA expression
+    )* RIGHT_PAREN
+    | VALIDATE_CONVERSION LEFT_PAREN expression AS type_spec (COMMA expression)* RIGHT_PAREN
     | EXTRACT LEFT_PAREN identifier FROM expression RIGHT_PAREN
-    | function_name LEFT_PAREN ((DISTINCT | UNIQUE | ALL)? argument_prefix? expression json_value_part? (COMMA argument_prefix? expression json_value_part?)*)? (call_option | order_by_clause)* RIGHT_PAREN keep_clause? within_group_clause? over_clause?
+    | function_name LEFT_PAREN (
+        (DISTINCT | UNIQUE | ALL)? argument_prefix? expression (json_value_part | conversion_error_default)? (
+            COMMA argument_prefix? expression json_value_part?
+        )*
+    )? (call_option | order_by_clause)* RIGHT_PAREN keep_clause? within_group_clause? over_clause?
+    ;
+
+// The value a conversion function gives when its argument does not convert.
+conversion_error_default
+    : DEFAULT expression ON CONVERSION ERROR
     ;
 
 named_argument_prefix
@@ -657,7 +754,16 @@ function_identifier
 // ---------------------------------------------------------------- schema definition
 
 create_table
-    : CREATE (GLOBAL TEMPORARY | PRIVATE TEMPORARY)? TABLE (IF NOT EXISTS)? tableview_name (LEFT_PAREN relational_property (COMMA relational_property)* RIGHT_PAREN)? table_property* (AS select_statement)?
+    : CREATE (GLOBAL TEMPORARY | PRIVATE TEMPORARY)? TABLE (IF NOT EXISTS)? tableview_name (
+        OF type_name (LEFT_PAREN relational_property (COMMA relational_property)* RIGHT_PAREN)? object_table_property*
+        | LEFT_PAREN relational_property (COMMA relational_property)* RIGHT_PAREN
+    )? table_property* (AS select_statement)?
+    ;
+
+// How the rows of an object table are identified.
+object_table_property
+    : OBJECT {this.nextIsWord('IDENTIFIER')}? REGULAR_ID IS (SYSTEM GENERATED | PRIMARY KEY)
+    | OID string_literal
     ;
 
 relational_property
@@ -710,7 +816,24 @@ table_property
     | (ENABLE | DISABLE) ROW MOVEMENT
     | SEGMENT CREATION (IMMEDIATE | DEFERRED)
     | partition_by_clause
+    | NESTED TABLE column_name STORE AS identifier (RETURN AS? (LOCATOR | VALUE))?
+    | inmemory_clause
     | LOB LEFT_PAREN column_name (COMMA column_name)* RIGHT_PAREN STORE AS (SECUREFILE | BASICFILE)? identifier? (LEFT_PAREN lob_parameter* RIGHT_PAREN)?
+    ;
+
+// Whether and how the in-memory column store holds the table or some of its columns.
+inmemory_clause
+    : INMEMORY paren_column_list? inmemory_attribute*
+    | NO INMEMORY paren_column_list?
+    ;
+
+inmemory_attribute
+    : MEMCOMPRESS FOR (DML | QUERY (LOW | HIGH)? | CAPACITY (LOW | HIGH)?)
+    | NO MEMCOMPRESS
+    | PRIORITY (NONE | LOW | MEDIUM | HIGH | CRITICAL)
+    | DISTRIBUTE (AUTO | BY (ROWID RANGE | PARTITION | SUBPARTITION))?
+    | DUPLICATE ALL?
+    | NO DUPLICATE
     ;
 
 lob_parameter
@@ -807,6 +930,15 @@ sequence_option
     | NOCACHE
     | ORDER
     | NOORDER
+    | KEEP
+    | NOKEEP
+    | SCALE (EXTEND | NOEXTEND)?
+    | NOSCALE
+    | SHARD (EXTEND | NOEXTEND)?
+    | NOSHARD
+    | SESSION
+    | GLOBAL
+    | RESTART
     ;
 
 create_synonym
@@ -855,6 +987,7 @@ alter_table_action
     | (ENABLE | DISABLE) (VALIDATE | NOVALIDATE)? (CONSTRAINT identifier | PRIMARY KEY | UNIQUE paren_column_list | ALL TRIGGERS | ROW MOVEMENT)
     | MOVE ONLINE?
     | physical_attribute
+    | inmemory_clause
     ;
 
 alter_index
@@ -998,12 +1131,20 @@ referencing_clause
     ;
 
 create_type
-    : CREATE (OR REPLACE)? editionable? TYPE routine_name FORCE? invoker_rights_clause? (IS | AS) (OBJECT LEFT_PAREN type_attribute (COMMA type_attribute)* RIGHT_PAREN (NOT? (FINAL | INSTANTIABLE))* | TABLE OF type_spec (NOT NULL)? | VARRAY LEFT_PAREN UNSIGNED_INTEGER RIGHT_PAREN OF type_spec (NOT NULL)?)
+    : CREATE (OR REPLACE)? editionable? TYPE routine_name FORCE? invoker_rights_clause? (
+        (IS | AS) (
+            OBJECT LEFT_PAREN type_attribute (COMMA type_attribute)* RIGHT_PAREN
+            | TABLE OF type_spec (NOT NULL)?
+            | (VARRAY | VARYING ARRAY) LEFT_PAREN UNSIGNED_INTEGER RIGHT_PAREN OF type_spec (NOT NULL)?
+        )
+        | UNDER routine_name LEFT_PAREN type_attribute (COMMA type_attribute)* RIGHT_PAREN
+    ) (NOT? (FINAL | INSTANTIABLE | PERSISTABLE))*
+    | CREATE (OR REPLACE)? editionable? TYPE routine_name FORCE?
     ;
 
 type_attribute
     : identifier type_spec
-    | method_kind (PROCEDURE identifier parameter_list? | FUNCTION identifier parameter_list? RETURN (SELF AS RESULT | type_spec))
+    | (NOT? (OVERRIDING | FINAL | INSTANTIABLE))* method_kind (PROCEDURE identifier parameter_list? | FUNCTION identifier parameter_list? RETURN (SELF AS RESULT | type_spec))
     ;
 
 method_kind
@@ -1014,7 +1155,9 @@ method_kind
     ;
 
 create_type_body
-    : CREATE (OR REPLACE)? editionable? TYPE BODY routine_name (IS | AS) (method_kind (procedure_declaration | function_declaration))+ END SEMICOLON
+    : CREATE (OR REPLACE)? editionable? TYPE BODY routine_name (IS | AS) (
+        OVERRIDING? method_kind (procedure_declaration | function_declaration)
+    )+ END SEMICOLON
     ;
 
 invoker_rights_clause
@@ -1217,7 +1360,10 @@ pipe_row_statement
 // ambiguous (words that can follow a table, a select item or an expression stay reserved).
 non_reserved_keyword
     : ABSENT
+    | ACCESS
+    | ACCESSED
     | ACCOUNT
+    | ACTIONS
     | ADD
     | ADMIN
     | AFTER
@@ -1226,9 +1372,15 @@ non_reserved_keyword
     | ARRAY
     | ASCII
     | AT
+    | ATTRIBUTE
+    | AUDIT
     | AUTHID
+    | AUTO
+    | AUTOALLOCATE
+    | AUTOEXTEND
     | BATCH
     | BEFORE
+    | BIGFILE
     | BITMAP
     | BLOCK
     | BODY
@@ -1238,16 +1390,19 @@ non_reserved_keyword
     | BYTE
     | CACHE
     | CALL
+    | CAPACITY
     | CASCADE
     | CHAR
     | CHECKPOINT
     | CHUNK
+    | CLAUSE
     | CLOSE
     | COLLECT
     | COLUMN
     | COLUMNS
     | COMMENT
     | COMMITTED
+    | COMMON
     | COMPILE
     | COMPLETE
     | COMPRESS
@@ -1256,11 +1411,17 @@ non_reserved_keyword
     | CONSTANT
     | CONSTRAINTS
     | CONSTRUCTOR
+    | CONTENTS
+    | CONTEXT
+    | CONVERSION
     | CREATION
+    | CRITICAL
     | CURRENT
     | CURRENT_USER
     | CYCLE
     | DATABASE
+    | DATAFILE
+    | DATAFILES
     | DATE
     | DAY
     | DEDUPLICATE
@@ -1274,6 +1435,12 @@ non_reserved_keyword
     | DIRECTORY
     | DIRECT_LOAD
     | DISABLE
+    | DISK
+    | DISKGROUP
+    | DISMOUNT
+    | DISTRIBUTE
+    | DML
+    | DUPLICATE
     | EACH
     | EDITIONABLE
     | EMPTY
@@ -1281,18 +1448,24 @@ non_reserved_keyword
     | ERROR
     | ERRORS
     | ESCAPE
+    | EVALUATE
     | EXCEPTIONS
     | EXCLUDE
+    | EXCLUDING
     | EXCLUSIVE
     | EXEC
     | EXECUTE
     | EXPIRE
     | EXPLAIN
+    | EXTEND
+    | EXTENT
     | EXTERNAL
     | EXTERNALLY
+    | FAILGROUP
     | FAST
     | FINAL
     | FIRST
+    | FLEX
     | FLUSH
     | FOLLOWING
     | FORCE
@@ -1311,12 +1484,16 @@ non_reserved_keyword
     | IGNORE
     | IMMEDIATE
     | INCLUDE
+    | INCLUDING
     | INCREMENT
     | INDEX
     | INDICES
     | INFINITE
+    | INITIALIZED
     | INITIALLY
     | INITRANS
+    | INMEMORY
+    | INSTANCE
     | INSTANTIABLE
     | INSTEAD
     | INVISIBLE
@@ -1337,23 +1514,31 @@ non_reserved_keyword
     | LIST
     | LOB
     | LOCAL
+    | LOCATOR
     | LOCK
+    | LOCKDOWN
     | LOCKED
     | LOG
     | LOGFILE
     | LOGGING
     | LOW
+    | MANAGEMENT
+    | MANUAL
     | MAP
     | MATCHED
     | MATERIALIZED
+    | MAXSIZE
     | MAXTRANS
     | MAXVALUE
+    | MEDIUM
     | MEMBER
+    | MEMCOMPRESS
     | MINUTE
     | MINVALUE
     | MODE
     | MODIFY
     | MONTH
+    | MOUNT
     | MOVE
     | MOVEMENT
     | MULTISET
@@ -1364,21 +1549,31 @@ non_reserved_keyword
     | NEW
     | NEXT
     | NO
+    | NOAUDIT
     | NOCACHE
     | NOCOMPRESS
     | NOCOPY
     | NOCYCLE
+    | NOEXTEND
+    | NOKEEP
     | NOLOGGING
     | NOMAXVALUE
     | NOMINVALUE
+    | NONE
     | NONEDITIONABLE
     | NOORDER
     | NOPARALLEL
     | NORELY
+    | NORMAL
+    | NOSCALE
+    | NOSHARD
     | NOVALIDATE
     | NOWAIT
     | NULLS
     | OBJECT
+    | OFF
+    | OFFLINE
+    | OID
     | OLD
     | ONLINE
     | ONLY
@@ -1387,6 +1582,7 @@ non_reserved_keyword
     | ORDINALITY
     | ORGANIZATION
     | OVERFLOW
+    | OVERRIDING
     | PACKAGE
     | PARALLEL
     | PARALLEL_ENABLE
@@ -1397,13 +1593,18 @@ non_reserved_keyword
     | PCTFREE
     | PCTUSED
     | PCTVERSION
+    | PER
     | PERCENT
+    | PERSISTABLE
     | PIPE
     | PIPELINED
     | PLAN
+    | POLICY
+    | POWER
     | PRECEDING
     | PRESERVE
     | PRETTY
+    | PRIORITY
     | PRIVATE
     | PRIVILEGES
     | PROFILE
@@ -1414,8 +1615,10 @@ non_reserved_keyword
     | RANGE
     | READ
     | READS
+    | REBALANCE
     | REBUILD
     | RECORD
+    | REDUNDANCY
     | REF
     | REFERENCING
     | REFRESH
@@ -1424,6 +1627,7 @@ non_reserved_keyword
     | RENAME
     | REPLACE
     | RESPECT
+    | RESTART
     | RESULT
     | RESULT_CACHE
     | RETENTION
@@ -1432,10 +1636,12 @@ non_reserved_keyword
     | REWRITE
     | ROLE
     | ROW
+    | ROWID
     | ROWS
     | ROWTYPE
     | SAVE
     | SAVEPOINT
+    | SCALE
     | SCN
     | SEARCH
     | SECOND
@@ -1446,21 +1652,28 @@ non_reserved_keyword
     | SERIALIZABLE
     | SESSION
     | SETS
+    | SHARD
     | SHARE
     | SIBLINGS
+    | SIZE
     | SKIP_
+    | SMALLFILE
     | SORT
+    | SPACE
     | SPECIFICATION
+    | STATEMENT
     | STATEMENT_ID
     | STATIC
     | STATISTICS
     | STORAGE
     | STORE
     | STRICT
+    | SUCCESSFUL
     | SWITCH
     | SYNONYM
     | SYSTEM
     | TABLESPACE
+    | TEMPFILE
     | TEMPORARY
     | THAN
     | TIES
@@ -1472,11 +1685,15 @@ non_reserved_keyword
     | TRUNCATE
     | TYPE
     | UNCONDITIONAL
+    | UNDER
+    | UNDO
+    | UNIFORM
     | UNLOCK
     | UNUSABLE
     | USE
     | USER
     | VALIDATE
+    | VALIDATE_CONVERSION
     | VALUE
     | VARRAY
     | VARYING
@@ -1484,6 +1701,7 @@ non_reserved_keyword
     | VIRTUAL
     | VISIBLE
     | WAIT
+    | WHENEVER
     | WITHIN
     | WITHOUT
     | WORK
