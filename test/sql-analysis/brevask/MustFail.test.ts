@@ -50,3 +50,35 @@ describe('statements that must fail', () => {
     expect(first.token.location.startIndex).toBe(expected);
   });
 });
+
+describe('keywords that are names', () => {
+  // The words that the statements above made keywords stay names of columns, tables and aliases.
+  const rows: [SQLDialect, string][] = [
+    [
+      MYSQL,
+      'SELECT status, type, value, date, name, file, number, sequence, period, server, history, profile, cache, options.stage ' +
+        'FROM options JOIN plugin AS statement ON statement.id = options.id WHERE cycle = 1 AND increment > 0',
+    ],
+    [
+      TSQL,
+      'SELECT status, state, type, value, date, name, event, session, data, format, policy, route, service ' +
+        'FROM queue AS pool JOIN catalog AS contract ON contract.id = pool.id WHERE message = 1',
+    ],
+    [
+      PLpgSQL,
+      'SELECT status, type, value, name, class, family, parser, template, dictionary, wrapper, configuration, none ' +
+        'FROM options AS class JOIN template ON template.id = class.id',
+    ],
+    [
+      PLSQL,
+      'SELECT status, type, value, name, policy, priority, capacity, disk, size, context, audit, statement ' +
+        'FROM users u JOIN roles r ON r.id = u.id WHERE medium = 1',
+    ],
+  ];
+
+  it.each(rows)('%s reads them as names', (dialect, sql) => {
+    const statements = [...new SQLBrevask(dialect, { throwErrors: true }).survey(sql).parsedQueries.values()];
+    expect(statements.map((q) => q.queryErrors)).toEqual([[]]);
+    expect(statements[0].outputColumns.length).toBe(sql.split(' FROM ')[0].split(',').length);
+  });
+});
