@@ -784,6 +784,12 @@ column_action
     | SET COMPRESSION identifier
     ;
 
+type_attribute_action
+    : ADD ATTRIBUTE identifier data_type (COLLATE object_name)? cascade_restrict?
+    | DROP ATTRIBUTE if_exists? identifier cascade_restrict?
+    | ALTER ATTRIBUTE identifier (SET DATA)? TYPE data_type (COLLATE object_name)? cascade_restrict?
+    ;
+
 alter_other_stmt
     : ALTER (VIEW | MATERIALIZED VIEW | SEQUENCE) if_exists? schema_qualified_name (
         alter_owner_action
@@ -794,7 +800,11 @@ alter_other_stmt
         | sequence_option+
     )
     | ALTER INDEX if_exists? object_name (alter_owner_action | SET storage_parameters | RESET storage_parameters | ATTACH PARTITION object_name)
-    | ALTER (FUNCTION | PROCEDURE) object_name function_parameters? (alter_owner_action | function_attribute+ RESTRICT?)
+    | ALTER INDEX ALL IN TABLESPACE identifier (OWNED BY identifier_list)? SET TABLESPACE identifier NOWAIT?
+    | ALTER (FUNCTION | PROCEDURE | ROUTINE) object_name function_parameters? (
+        alter_owner_action
+        | (function_attribute | RESET (ALL | object_name))+ RESTRICT?
+    )
     | ALTER SCHEMA identifier alter_owner_action
     | ALTER DATABASE identifier (
         alter_owner_action
@@ -806,7 +816,7 @@ alter_other_stmt
         alter_owner_action
         | ADD VALUE if_not_exists? character_string ((BEFORE | AFTER) character_string)?
         | RENAME VALUE character_string TO character_string
-        | (ADD | DROP | ALTER) ATTRIBUTE identifier (data_type | SET DATA? TYPE data_type)? cascade_restrict?
+        | type_attribute_action (COMMA type_attribute_action)*
     )
     | ALTER DOMAIN object_name (
         alter_owner_action
