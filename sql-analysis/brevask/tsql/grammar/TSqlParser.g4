@@ -932,11 +932,14 @@ create_statistics
     ;
 
 drop_statement
-    : DROP (TABLE | VIEW | PROC | PROCEDURE | FUNCTION | TRIGGER | SEQUENCE | SYNONYM | TYPE) if_exists? full_table_name (
+    : DROP (TABLE | VIEW | PROC | PROCEDURE | FUNCTION | TRIGGER | SEQUENCE | SYNONYM | TYPE | DEFAULT | RULE | AGGREGATE | STATISTICS) if_exists? full_table_name (
         COMMA full_table_name
     )*
     | DROP INDEX if_exists? drop_index_item (COMMA drop_index_item)*
-    | DROP (SCHEMA | DATABASE | USER | LOGIN | ROLE | STATISTICS) if_exists? id_ (COMMA id_)*
+    | DROP (SCHEMA | DATABASE | USER | LOGIN | ROLE | ASSEMBLY | CERTIFICATE | CREDENTIAL | APPLICATION ROLE | (SYMMETRIC | ASYMMETRIC) KEY) if_exists? id_ (
+        COMMA id_
+    )*
+    | DROP MASTER KEY
     ;
 
 drop_index_item
@@ -945,7 +948,11 @@ drop_index_item
     ;
 
 truncate_table
-    : TRUNCATE TABLE full_table_name
+    : TRUNCATE TABLE full_table_name (WITH LR_BRACKET PARTITIONS LR_BRACKET partition_range (COMMA partition_range)* RR_BRACKET RR_BRACKET)?
+    ;
+
+partition_range
+    : DECIMAL (TO DECIMAL)?
     ;
 
 update_statistics
@@ -1065,7 +1072,8 @@ server_object_statement
         | (MESSAGE TYPE | CONTRACT | QUEUE | SERVICE) full_table_name
         | ROUTE id_
         | EVENT SESSION id_ ON (SERVER | DATABASE)
-        | (RESOURCE POOL | WORKLOAD GROUP) id_
+        | EXTERNAL? RESOURCE POOL if_exists? id_
+        | WORKLOAD GROUP if_exists? id_
     )
     ;
 
@@ -1361,8 +1369,11 @@ keyword
     | ABSOLUTE
     | ACTION
     | AFTER
+    | AGGREGATE
     | ALWAYS
+    | APPLICATION
     | APPLY
+    | ASSEMBLY
     | ASYMMETRIC
     | ATOMIC
     | AUTO
@@ -1432,6 +1443,7 @@ keyword
     | LOOP
     | MARK
     | MASKED
+    | MASTER
     | MATCH
     | MATCHED
     | MAXVALUE
@@ -1458,6 +1470,7 @@ keyword
     | OWNER
     | PARTIAL
     | PARTITION
+    | PARTITIONS
     | PATH
     | PERIOD
     | PERSISTED
@@ -1495,6 +1508,7 @@ keyword
     | ROW
     | ROWGUIDCOL
     | ROWS
+    | RULE
     | SCHEMABINDING
     | SCHEME
     | SCOPED
@@ -1514,6 +1528,7 @@ keyword
     | STATISTICS
     | STOP
     | SWITCH
+    | SYMMETRIC
     | SYSTEM_TIME
     | TARGET
     | TEXTIMAGE_ON
