@@ -3,6 +3,7 @@ import type { ApplicationUpdater } from '../platform/interfaces/ApplicationUpdat
 import type {
   CancellableEvent,
   DesktopShell,
+  Rectangle,
   ShellMenu,
   ShellWebContents,
   ShellWindow,
@@ -15,7 +16,8 @@ import { WindowBoundsHelper } from './WindowBoundsHelper';
 /** The host's handle on the "state" store: it reads and writes the window bounds only. */
 export interface HostStateStore {
   get(key: string): unknown;
-  set(key: string, value: unknown): void;
+  /** Rejects when the write did not reach the disk. */
+  set(key: string, value: unknown): Promise<void>;
 }
 
 /** The host's crash reporter. */
@@ -53,6 +55,7 @@ export class HostProcess {
   private updates!: HostUpdateManager;
   private pendingBoundsSave: ReturnType<typeof setTimeout> | undefined;
   private requestsRegistered = false;
+  private boundsSaveFailed = false;
 
   constructor(private readonly parts: HostProcessParts) {}
 
@@ -86,7 +89,7 @@ export class HostProcess {
   /** Creates the main window at its computed rectangle, with its menu, and checks for updates. */
   createWindow(): void {
     const shell = this.shell;
-    const saved = WindowBoundsHelper.readSaved(this.stateStore.get(this.parts.boundsKey));
+    const saved = WindowBoundsHelper.readSaved(this.readSavedBounds());
     const bounds = WindowBoundsHelper.compute(saved, shell);
     const window = shell.createWindow({
       bounds,
@@ -138,9 +141,31 @@ export class HostProcess {
       this.pendingBoundsSave = undefined;
       if (this.mainWindow && !this.mainWindow.isDestroyed()) {
         const { x, y, width, height } = this.mainWindow.getNormalBounds();
-        this.stateStore.set(this.parts.boundsKey, { x, y, width, height });
+        void this.writeBounds({ x, y, width, height });
       }
     }, BOUNDS_SAVE_DELAY_MS);
+  }
+
+  private async writeBounds(bounds: Rectangle): Promise<void> {
+    try {
+      await this.stateStore.set(this.parts.boundsKey, bounds);
+      this.boundsSaveFailed = false;
+    } catch (error) {
+      // Window bounds are not worth retrying: the next move writes them again. A disk that
+      // stays full or read-only is reported once, not at every move.
+      if (!this.boundsSaveFailed) this.crashReporter.captureException(error);
+      this.boundsSaveFailed = true;
+    }
+  }
+
+  /** The stored bounds; a store that cannot be read gives none, and the window takes the default place. */
+  private readSavedBounds(): unknown {
+    try {
+      return this.stateStore.get(this.parts.boundsKey);
+    } catch (error) {
+      this.crashReporter.captureException(error);
+      return undefined;
+    }
   }
 
   /** Drops a pending bounds save (at the end of the process). */
@@ -170,6 +195,7 @@ export class HostProcess {
 
   private registerApplicationHandlers(): void {
     const shell = this.shell;
+    shell.on('failure', (error: unknown) => this.crashReporter.captureException(error));
     shell.on('ready', () => this.createWindow());
     shell.on('window-all-closed', () => {
       this.mainWindow = undefined;

@@ -9,6 +9,7 @@ import {
   UPDATE_PUBLIC_KEY_KEY,
   type SettingsStore,
 } from '../platform/interfaces/SettingsStore';
+import { ConfSettingsService } from '../platform/node/persistence/ConfSettingsService';
 import { PlatformServices } from '../platform/PlatformServices';
 import { bridgeFacilities } from '../platform/shell/bridge/bridgeFacilities';
 import { BridgeHandlerRegistry } from '../platform/shell/bridge/BridgeHandlerRegistry';
@@ -17,6 +18,7 @@ import { DesktopShellService } from '../platform/shell/DesktopShellService';
 import { FeedUpdaterService } from '../platform/shell/FeedUpdaterService';
 import { HostFoldersHelper } from './HostFoldersHelper';
 import { HostProcess } from './HostProcess';
+import { InstanceLockHelper } from './InstanceLockHelper';
 
 const applicationFolder = HostFoldersHelper.applicationFolder(dirname(fileURLToPath(import.meta.url)));
 const manifest = JSON.parse(readFileSync(join(applicationFolder, 'package.json'), 'utf8')) as {
@@ -24,6 +26,16 @@ const manifest = JSON.parse(readFileSync(join(applicationFolder, 'package.json')
 };
 // The crash reporter and analytics read the version from the process environment.
 process.env.QUORVANE_VERSION ??= manifest.version;
+
+const settingsFolder = ConfSettingsService.defaultFolder();
+const lock = InstanceLockHelper.acquire(settingsFolder);
+if ('heldBy' in lock) {
+  console.error(
+    `Quorvane is already running (process ${lock.heldBy}) with the settings in ${settingsFolder}. Use its window, or quit it before starting Quorvane again. If it does not run, remove ${lock.path}.`,
+  );
+  process.exit(1);
+}
+process.on('exit', () => lock.release());
 
 const dataFolder = HostFoldersHelper.preparePrivateFolder(HostFoldersHelper.applicationData());
 const registry = new BridgeHandlerRegistry();

@@ -16,9 +16,10 @@ class MemoryStateStore implements HostStateStore {
   get(key: string): unknown {
     return this.values.get(key);
   }
-  set(key: string, value: unknown): void {
+  set(key: string, value: unknown): Promise<void> {
     this.writes++;
     this.values.set(key, value);
+    return Promise.resolve();
   }
 }
 
@@ -216,16 +217,16 @@ describe('context menus through the page', () => {
     await page.choosePopupItem('Select All');
 
     const popupsBefore = page.received.filter(([name]) => name === 'shell:popup-menu').length;
+    const popups = () => page.received.filter(([name]) => name === 'shell:popup-menu');
     page.send('show-result-tab-menu', 0, 3, 'h-9', true);
+    await until(() => popups().length === popupsBefore + 1, 'the first tab menu');
+    const [, firstTab, firstItems] = popups()[popupsBefore];
+    page.send('shell:menu-chosen', firstTab, (firstItems as { id: string }[])[2].id);
     page.send('show-result-tab-menu', 1, 4, '', false);
-    await until(
-      () => page.received.filter(([name]) => name === 'shell:popup-menu').length === popupsBefore + 2,
-      'two tab menus',
-    );
+    await until(() => popups().length === popupsBefore + 2, 'the second tab menu');
     expect(page.received.filter(([name]) => name === 'shell:close-menu')).toHaveLength(1);
-    const tabMenus = page.received.filter(([name]) => name === 'shell:popup-menu').slice(-2);
+    const tabMenus = popups().slice(-2);
     expect(tabMenus.map((m) => (m[2] as unknown[]).length)).toEqual([9, 7]);
-    page.send('shell:menu-chosen', tabMenus[0][1], (tabMenus[0][2] as { id: string }[])[2].id);
     page.send('shell:menu-chosen', tabMenus[1][1], (tabMenus[1][2] as { id: string }[])[6].id);
 
     page.send('show-nav-table-menu', 'public.users');

@@ -4,6 +4,7 @@ import type { Environment } from '../../models/connection/Environment';
 import type { MonitoringSettings } from '../../models/monitoring/MonitoringSettings';
 import { SecretScrubHelper } from '../../models/monitoring/SecretScrubHelper';
 import { PlatformServices } from '../../platform/PlatformServices';
+import { ConnectionRecordHelper } from './ConnectionRecordHelper';
 import {
   APPLICATION_CREDENTIAL_SERVICE,
   CredentialStoreUnavailableError,
@@ -44,7 +45,7 @@ interface PendingSecret {
   secret: string;
 }
 
-const DECIMAL = /^\d+$/;
+type StoredRecord = Record<string, unknown>;
 
 /**
  * The application's persistence: the "connections" and "state" settings stores and the secrets
@@ -73,17 +74,23 @@ export class FileStorageManager {
 
   private static readonly stores = new Map<SettingsStoreName, SettingsStore>();
   private static readonly sessionSecrets = new Map<string, string>();
+  /** Set while the credential store is unavailable; every read and write tries it again. */
   private static credentialStoreUnavailable = false;
   private static readonly pendingNotices: StorageNotice[] = [];
   private static readonly noticeListeners = new Set<(notice: StorageNotice) => void>();
+  private static readonly STATE_NOT_SAVED: StorageNotice = {
+    summary: 'Settings not saved',
+    detail:
+      'A setting could not be written to disk ({reason}). It is kept for this session only: free space or fix the access rights of the settings folder.',
+  };
 
   /**
-   * Writes the list of connections, without secrets, synchronously; then stores their secrets in
-   * the credential store one after another. The answer settles once every secret was handled:
-   * true when all were stored. A failed write is sent to the crash reporter and the user is told;
-   * the secret is then kept for this session only.
+   * Writes the list of connections, without secrets (reads see it at once), and stores their
+   * secrets in the credential store one after another. The answer settles once the list is on
+   * disk and every secret was handled: true when all were stored. A failed write is sent to the
+   * crash reporter and the user is told; what was not stored is kept for this session only.
    */
-  static saveConnections(connections: ConnectionDefinition[]): Promise<boolean> {
+  static async saveConnections(connections: ConnectionDefinition[]): Promise<boolean> {
     const records: ConnectionRecord[] = [];
     const secrets: PendingSecret[] = [];
     for (const connection of connections) {
@@ -102,18 +109,33 @@ export class FileStorageManager {
       SecretScrubHelper.addSecret(secret);
       FileStorageManager.sessionSecrets.set(account, secret);
     }
-    FileStorageManager.store('connections').set(FileStorageManager.SAVED_CONNECTIONS_KEY, records);
-    return FileStorageManager.writeSecrets(secrets);
+    const listStored = FileStorageManager.write(
+      'connections',
+      FileStorageManager.SAVED_CONNECTIONS_KEY,
+      records,
+      {
+        summary: 'Connections not saved',
+        detail:
+          'The saved connections could not be written to disk ({reason}). The connections are kept for this session only: free space or fix the access rights of the settings folder, then save again.',
+      },
+    );
+    const [listWritten, secretsStored] = await Promise.all([
+      listStored,
+      FileStorageManager.writeSecrets(secrets),
+    ]);
+    return listWritten && secretsStored;
   }
 
   /**
    * The saved connections with their secrets, in stored order, or null when no list was ever
-   * saved. Secrets are read one after another. A failure of the credential store passes to the
-   * caller, except that a store which is not available at all leaves the secrets unset (or as
-   * kept in this session) and tells the user.
+   * saved. The secrets of all connections are looked up at once. A record that is not a whole
+   * connection is skipped and named to the user, and the file as it was is kept beside the store.
+   * A failure of the credential store passes to the caller, except that a store which is not
+   * available at all leaves the secrets unset (or as kept in this session) and tells the user.
    */
   static async loadConnections(): Promise<ConnectionDefinition[] | null> {
-    const stored = FileStorageManager.store('connections').get(FileStorageManager.SAVED_CONNECTIONS_KEY);
+    const store = FileStorageManager.store('connections');
+    const stored = store.get(FileStorageManager.SAVED_CONNECTIONS_KEY);
     if (stored === undefined || stored === null) return null;
     if (!Array.isArray(stored)) {
       throw new TypeError(
@@ -121,18 +143,14 @@ export class FileStorageManager {
       );
     }
     const connections: ConnectionDefinition[] = [];
-    for (const record of stored as Record<string, unknown>[]) {
-      const connection = FileStorageManager.fromRecord(record);
-      const id = connection.getId();
-      if (!connection.useOperatingSystemCredentials) {
-        connection.password = await FileStorageManager.readSecret(id);
-      }
-      const sshPassword = await FileStorageManager.readSecret(`${id}-SSH`);
-      if (sshPassword !== null) connection.sshPassword = sshPassword;
-      const passphrase = await FileStorageManager.readSecret(`${id}-SSHKeyFile`);
-      if (passphrase !== null) connection.sshKeyFilePassword = passphrase;
-      connections.push(connection);
-    }
+    const skipped: string[] = [];
+    (stored as unknown[]).forEach((record, index) => {
+      const problem = ConnectionRecordHelper.problem(record);
+      if (problem === undefined) connections.push(FileStorageManager.fromRecord(record as StoredRecord));
+      else skipped.push(`connection ${index + 1} (${problem})`);
+    });
+    if (skipped.length > 0) await FileStorageManager.tellSkipped(store, skipped);
+    await Promise.all(connections.map((connection) => FileStorageManager.fillSecrets(connection)));
     return connections;
   }
 
@@ -142,11 +160,14 @@ export class FileStorageManager {
     environment: Environment,
     database: { name: string },
   ): Promise<void> {
-    const state = FileStorageManager.store('state');
-    state.set(FileStorageManager.LAST_LOADED_CONNECTION, connectionDefinition.getId());
-    state.set(FileStorageManager.LAST_LOADED_ENVIRONMENT, environment);
-    state.set(FileStorageManager.LAST_LOADED_DATABASE, database.name);
-    return Promise.resolve();
+    const entries: [string, string][] = [
+      [FileStorageManager.LAST_LOADED_CONNECTION, connectionDefinition.getId()],
+      [FileStorageManager.LAST_LOADED_ENVIRONMENT, environment],
+      [FileStorageManager.LAST_LOADED_DATABASE, database.name],
+    ];
+    for (const [key, value] of entries) {
+      await FileStorageManager.write('state', key, value, FileStorageManager.STATE_NOT_SAVED);
+    }
   }
 
   static loadLastLoadedConnectionId(): string | undefined {
@@ -163,7 +184,12 @@ export class FileStorageManager {
   }
 
   static setNavMenuCollapsedState(isMenuCollapsed: boolean): void {
-    FileStorageManager.store('state').set(FileStorageManager.LAST_NAV_MENU_STATE, isMenuCollapsed);
+    void FileStorageManager.write(
+      'state',
+      FileStorageManager.LAST_NAV_MENU_STATE,
+      isMenuCollapsed,
+      FileStorageManager.STATE_NOT_SAVED,
+    );
   }
 
   /** Whether the navigation view was collapsed; false when never stored. */
@@ -211,7 +237,9 @@ export class FileStorageManager {
             name === 'connections'
               ? 'Saved connections could not be read'
               : 'Saved settings could not be read',
-          detail: `The file of the "${name}" settings was damaged. It was kept as ${store.damagedFile.movedTo}, and Quorvane started without it.`,
+          detail: store.damagedFile.moved
+            ? `The file of the "${name}" settings could not be used: ${store.damagedFile.reason}. It was kept as ${store.damagedFile.movedTo}, and Quorvane started without it.`
+            : `The file of the "${name}" settings could not be used: ${store.damagedFile.reason}. It was left as it is at ${store.damagedFile.movedTo}; Quorvane started without it and keeps changes for this session only.`,
         });
       }
     }
@@ -253,7 +281,7 @@ export class FileStorageManager {
     return record.useSSHTunnel ? `${id}(${record.sshHost})` : id;
   }
 
-  private static fromRecord(record: Record<string, unknown>): ConnectionDefinition {
+  private static fromRecord(record: StoredRecord): ConnectionDefinition {
     const connection = new ConnectionDefinition(
       record.host as string,
       FileStorageManager.toPort(record.port),
@@ -277,22 +305,67 @@ export class FileStorageManager {
 
   // Records saved by earlier versions can hold a port as decimal text.
   private static toPort(value: unknown): number {
-    return typeof value === 'string' && DECIMAL.test(value) ? Number(value) : (value as number);
+    return typeof value === 'string' ? Number(value) : (value as number);
+  }
+
+  private static async fillSecrets(connection: ConnectionDefinition): Promise<void> {
+    const id = connection.getId();
+    const [password, sshPassword, passphrase] = await Promise.all([
+      connection.useOperatingSystemCredentials ? null : FileStorageManager.readSecret(id),
+      FileStorageManager.readSecret(`${id}-SSH`),
+      FileStorageManager.readSecret(`${id}-SSHKeyFile`),
+    ]);
+    if (!connection.useOperatingSystemCredentials) connection.password = password;
+    if (sshPassword !== null) connection.sshPassword = sshPassword;
+    if (passphrase !== null) connection.sshKeyFilePassword = passphrase;
+  }
+
+  private static async tellSkipped(store: SettingsStore, skipped: string[]): Promise<void> {
+    let kept: string;
+    try {
+      kept = `The file as it was is kept as ${await store.keepCopy()}.`;
+    } catch (error) {
+      FileStorageManager.reportFailure(error);
+      kept = `No copy of the file could be kept (${(error as Error).message}): repair it before saving a connection.`;
+    }
+    FileStorageManager.notify({
+      summary: 'Some saved connections could not be read',
+      detail: `Skipped ${skipped.join(', ')}. ${kept}`,
+    });
+  }
+
+  /** Writes one key; a failure is reported, the user is told, and the answer is false. */
+  private static async write(
+    name: SettingsStoreName,
+    key: string,
+    value: unknown,
+    notice: StorageNotice,
+  ): Promise<boolean> {
+    try {
+      await FileStorageManager.store(name).set(key, value);
+      return true;
+    } catch (error) {
+      FileStorageManager.reportFailure(error);
+      FileStorageManager.notify({
+        summary: notice.summary,
+        detail: notice.detail.replace('{reason}', (error as Error).message),
+      });
+      return false;
+    }
   }
 
   private static async readSecret(account: string): Promise<string | null> {
-    if (!FileStorageManager.credentialStoreUnavailable) {
-      try {
-        const secret = await PlatformServices.get('credentials').getPassword(
-          FileStorageManager.CREDENTIAL_SERVICE_ID,
-          account,
-        );
-        SecretScrubHelper.addSecret(secret);
-        return secret;
-      } catch (error) {
-        if (!CredentialStoreUnavailableError.is(error)) throw error;
-        FileStorageManager.markCredentialStoreUnavailable();
-      }
+    try {
+      const secret = await PlatformServices.get('credentials').getPassword(
+        FileStorageManager.CREDENTIAL_SERVICE_ID,
+        account,
+      );
+      FileStorageManager.credentialStoreUnavailable = false;
+      SecretScrubHelper.addSecret(secret);
+      return secret ?? FileStorageManager.sessionSecrets.get(account) ?? null;
+    } catch (error) {
+      if (!CredentialStoreUnavailableError.is(error)) throw error;
+      FileStorageManager.markCredentialStoreUnavailable();
     }
     return FileStorageManager.sessionSecrets.get(account) ?? null;
   }
@@ -300,18 +373,20 @@ export class FileStorageManager {
   private static async writeSecrets(secrets: PendingSecret[]): Promise<boolean> {
     let allStored = true;
     for (const { account, secret } of secrets) {
-      if (FileStorageManager.credentialStoreUnavailable) return false;
       try {
         await PlatformServices.get('credentials').setPassword(
           FileStorageManager.CREDENTIAL_SERVICE_ID,
           account,
           secret,
         );
+        FileStorageManager.credentialStoreUnavailable = false;
       } catch (error) {
         allStored = false;
         FileStorageManager.reportFailure(error);
         if (CredentialStoreUnavailableError.is(error)) {
+          // The rest of this save would meet the same store; the next save tries again.
           FileStorageManager.markCredentialStoreUnavailable();
+          return false;
         } else {
           FileStorageManager.notify({
             summary: 'Password not saved',
@@ -323,13 +398,14 @@ export class FileStorageManager {
     return allStored;
   }
 
+  // Told once for each time the store goes away; it is tried again at every read and write.
   private static markCredentialStoreUnavailable(): void {
     if (FileStorageManager.credentialStoreUnavailable) return;
     FileStorageManager.credentialStoreUnavailable = true;
     FileStorageManager.notify({
       summary: 'Credential store unavailable',
       detail:
-        "The system's credential store cannot be reached, so passwords are kept only until Quorvane closes and saved connections open without their stored passwords. Unlock or start the credential store (keyring) and restart Quorvane.",
+        "The system's credential store cannot be reached, so passwords are kept only until Quorvane closes and saved connections open without their stored passwords. Unlock or start the credential store (keyring); Quorvane tries it again at the next save or load.",
     });
   }
 

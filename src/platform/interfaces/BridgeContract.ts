@@ -48,6 +48,9 @@ export interface BridgeErrorData {
   code?: string | number;
 }
 
+/** The largest frame, in bytes of its UTF-8 text, that either side accepts. */
+export const MAX_BRIDGE_FRAME_BYTES = 64 * 1024 * 1024;
+
 /** The frames of the wire, one JSON text per frame. */
 export type BridgeFrame =
   | { kind: 'call'; id: number; channel: string; args: unknown[] }

@@ -150,6 +150,8 @@ export interface DesktopShell {
   on(event: 'ready' | 'window-all-closed' | 'activate', listener: () => void): void;
   on(event: 'before-quit', listener: (event: CancellableEvent) => void): void;
   on(event: 'web-contents-created', listener: (contents: ShellWebContents) => void): void;
+  /** A failure inside the shell or a listener of a page message, which nothing else caught. */
+  on(event: 'failure', listener: (error: unknown) => void): void;
 
   /** Asks to quit: "before-quit" may cancel; otherwise every window closes and the process ends. */
   quit(): void;

@@ -15,10 +15,14 @@ export const HOST_ONLY_STATE_KEYS: ReadonlySet<string> = new Set([
   ANALYTICS_ENDPOINT_KEY,
 ]);
 
-/** What was done with a store file that could not be read as JSON when the store was opened. */
+/** What was done with a store file that could not be read, or held no settings, when it was opened. */
 export interface DamagedStoreFile {
-  /** The path the damaged file was moved to, kept for the user to recover from. */
+  /** Where the file is kept for the user to recover from: moved aside, or left in place. */
   movedTo: string;
+  /** False when the file could not be moved aside; the store then keeps its changes for the session only. */
+  moved: boolean;
+  /** What was wrong with the file. */
+  reason: string;
 }
 
 /**
@@ -28,8 +32,13 @@ export interface DamagedStoreFile {
 export interface SettingsStore {
   /** The stored value of a top-level key, undefined when the key is absent. */
   get(key: string): unknown;
-  /** Stores one top-level key; the value must be plain JSON data. */
-  set(key: string, value: unknown): void;
+  /**
+   * Stores one top-level key; the value must be plain JSON data. Reads see it at once; the answer
+   * settles once it is on disk and rejects when the write failed (full or read-only disk, no access).
+   */
+  set(key: string, value: unknown): Promise<void>;
+  /** Keeps a copy of the store's file as it stands beside it; answers the copy's path. */
+  keepCopy(): Promise<string>;
   /** Set when the store's file was damaged at opening: it was moved aside and the store started empty. */
   readonly damagedFile: DamagedStoreFile | undefined;
   /** Every key of the store as it stands, with any damage found at opening. */
@@ -58,5 +67,6 @@ declare module './BridgeContract' {
   interface BridgeCalls {
     'settings.snapshot': { args: [name: SettingsStoreName]; reply: SettingsStoreSnapshot };
     'settings.set': { args: [name: SettingsStoreName, key: string, value: unknown]; reply: null };
+    'settings.keep-copy': { args: [name: SettingsStoreName]; reply: string };
   }
 }

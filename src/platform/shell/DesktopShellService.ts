@@ -79,6 +79,7 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
       options.connectSources,
     );
     this.server.onConnection(({ connection, windowId }) => this.accept(connection, windowId));
+    this.server.onFailure((error) => this.fail(error));
     this.endedPromise = new Promise((resolve) => (this.resolveEnded = resolve));
   }
 
@@ -196,6 +197,12 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
     void this.end(closing);
   }
 
+  /** Hands a failure that nothing caught to the "failure" listeners (the host's crash reporter). */
+  fail(error: unknown): void {
+    if (this.listenerCount('failure') === 0) console.error('Shell:', error);
+    else this.emit('failure', error);
+  }
+
   /** Ends the shell without asking anyone: every window is destroyed and the server stops. */
   async close(): Promise<void> {
     this.quitting = true;
@@ -204,7 +211,11 @@ export class DesktopShellService extends EventEmitter implements DesktopShell, W
     await this.end(closing);
   }
 
+  /** Shows a pop-up menu; it replaces the one still open, as only one can be under the pointer. */
   popup(menu: BuiltMenu, window: ShellWindow | undefined): void {
+    for (const open of [...this.menus.values()]) {
+      if (open !== this.applicationMenu && open !== menu) this.closePopup(open);
+    }
     this.menus.set(menu.menuId, menu);
     const target = (window as ShellWindowBase | undefined) ?? this.focusedWindow();
     target?.sendShell('shell:popup-menu', menu.menuId, menu.view());

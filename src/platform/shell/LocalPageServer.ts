@@ -6,7 +6,11 @@ import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
-import { BRIDGE_PROTOCOL, BRIDGE_TOKEN_PROTOCOL_PREFIX } from '../interfaces/BridgeContract';
+import {
+  BRIDGE_PROTOCOL,
+  BRIDGE_TOKEN_PROTOCOL_PREFIX,
+  MAX_BRIDGE_FRAME_BYTES,
+} from '../interfaces/BridgeContract';
 import { BridgeConnection } from './bridge/BridgeConnection';
 import type { BridgeHandlerRegistry } from './bridge/BridgeHandlerRegistry';
 import { WsBridgeTransport } from './bridge/WsBridgeTransport';
@@ -52,11 +56,12 @@ export class LocalPageServer {
   private readonly server: Server;
   private readonly sockets = new WebSocketServer({
     noServer: true,
-    maxPayload: 64 * 1024 * 1024,
+    maxPayload: MAX_BRIDGE_FRAME_BYTES,
     handleProtocols: () => BRIDGE_PROTOCOL,
   });
   private readonly connections = new Set<BridgeConnection>();
   private readonly connectionListeners: ((accepted: AcceptedConnection) => void)[] = [];
+  private readonly failureListeners: ((error: unknown) => void)[] = [];
   private port = 0;
   private pageFolderReal?: string;
 
@@ -76,8 +81,21 @@ export class LocalPageServer {
         return [];
       }
     });
-    this.server = createServer((request, response) => void this.serve(request, response));
-    this.server.on('upgrade', (request, socket, head) => this.upgrade(request, socket, head));
+    this.server = createServer((request, response) => {
+      this.serve(request, response).catch((error: unknown) => {
+        this.fail(error);
+        if (!response.headersSent) LocalPageServer.refuse(response, 500, 'Internal error');
+        else response.destroy();
+      });
+    });
+    this.server.on('upgrade', (request, socket, head) => {
+      try {
+        this.upgrade(request, socket, head);
+      } catch (error) {
+        this.fail(error);
+        socket.destroy();
+      }
+    });
   }
 
   /** Listens on a free loopback port. */
@@ -130,6 +148,11 @@ export class LocalPageServer {
     this.connectionListeners.push(listener);
   }
 
+  /** Called for each failure inside the server that no request caused on purpose (for the crash reporter). */
+  onFailure(listener: (error: unknown) => void): void {
+    this.failureListeners.push(listener);
+  }
+
   /** Closes every page connection and stops listening. */
   async close(): Promise<void> {
     for (const connection of [...this.connections]) connection.close();
@@ -180,13 +203,33 @@ export class LocalPageServer {
     return undefined;
   }
 
+  private fail(error: unknown): void {
+    if (this.failureListeners.length === 0) console.error('Local page server:', error);
+    for (const listener of this.failureListeners) listener(error);
+  }
+
+  /** The request's address, or nothing when its target is not a path (such as "//" or "*"). */
+  private requestUrl(request: IncomingMessage): URL | undefined {
+    const target = request.url ?? '/';
+    if (!target.startsWith('/') || target.startsWith('//')) return undefined;
+    try {
+      return new URL(target, this.origin);
+    } catch {
+      return undefined;
+    }
+  }
+
   private static refuse(response: ServerResponse, status: number, text: string): void {
     response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
     response.end(text);
   }
 
   private async serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = new URL(request.url ?? '/', this.origin);
+    const url = this.requestUrl(request);
+    if (!url) {
+      LocalPageServer.refuse(response, 400, 'Bad request: the target is not a path');
+      return;
+    }
     if (!this.isOwnRequest(request, false)) {
       LocalPageServer.refuse(response, 403, 'Forbidden: not a request of the Quorvane page');
       return;
@@ -255,21 +298,26 @@ export class LocalPageServer {
   }
 
   private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(request.url ?? '/', this.origin);
+    // Until the WebSocket takes the socket over, a client that breaks off must not end the host.
+    socket.on('error', () => socket.destroy());
+    const url = this.requestUrl(request);
     const allowed =
+      url !== undefined &&
       url.pathname === '/bridge' &&
       this.isOwnRequest(request, true) &&
       !url.searchParams.has(TOKEN_PARAMETER) &&
       this.hasPageCookie(request) &&
       this.offersToken(request);
-    if (!allowed) {
+    if (!url || !allowed) {
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
     const windowParameter = url.searchParams.get('window');
     const windowId = windowParameter === null ? undefined : Number(windowParameter);
     this.sockets.handleUpgrade(request, socket, head, (ws) => {
-      const connection = new BridgeConnection(new WsBridgeTransport(ws), this.registry);
+      const connection = new BridgeConnection(new WsBridgeTransport(ws), this.registry, (error) =>
+        this.fail(error),
+      );
       this.connections.add(connection);
       connection.onClose(() => this.connections.delete(connection));
       for (const listener of this.connectionListeners) listener({ connection, windowId });

@@ -13,6 +13,7 @@ import type {
   ShellToPageMessages,
 } from '../interfaces/ShellMessages';
 import type { BridgeConnection } from './bridge/BridgeConnection';
+import { PageMessageCheckHelper } from './PageMessageCheckHelper';
 
 /** A cancellable event of the shell. */
 export class ShellEvent implements CancellableEvent {
@@ -174,6 +175,11 @@ export abstract class ShellWindowBase extends EventEmitter implements ShellWindo
   }
 
   private receive(name: string, args: unknown[]): void {
+    const problem = PageMessageCheckHelper.problem(name, args);
+    if (problem !== undefined) {
+      console.error(`Shell: dropped a page message: ${problem}`);
+      return;
+    }
     if (name === 'shell:ready') {
       if (!this.readyShown) {
         this.readyShown = true;

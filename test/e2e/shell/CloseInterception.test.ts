@@ -40,7 +40,13 @@ describe.skipIf(!canRunXServer)('close interception in a real window', () => {
       browser: testServices().browser,
     });
     const values = new Map<string, unknown>();
-    const store: HostStateStore = { get: (k) => values.get(k), set: (k, v) => values.set(k, v) };
+    const store: HostStateStore = {
+      get: (k) => values.get(k),
+      set: (k, v) => {
+        values.set(k, v);
+        return Promise.resolve();
+      },
+    };
     host = new HostProcess({
       shell,
       updater: new FeedUpdaterService({

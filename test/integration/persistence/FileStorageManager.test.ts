@@ -244,9 +244,9 @@ describe('FileStorageManager state', () => {
     const bounds = { x: 10, y: 20, width: 1280, height: 800 };
 
     manager.setNavMenuCollapsedState(false);
-    hostState.set(manager.LAST_WINDOW_BOUNDS, bounds);
+    await hostState.set(manager.LAST_WINDOW_BOUNDS, bounds);
     await manager.saveState(connection('a.test'), Environment.Development, { name: 'one' });
-    hostState.set(manager.LAST_WINDOW_BOUNDS, { ...bounds, x: 11 });
+    await hostState.set(manager.LAST_WINDOW_BOUNDS, { ...bounds, x: 11 });
     manager.setNavMenuCollapsedState(true);
 
     expect(storeFile('state')).toEqual({

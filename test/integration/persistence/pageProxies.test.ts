@@ -78,7 +78,7 @@ describe('settings and secrets in the page', () => {
     expect(page.manager.wasNavMenuCollapsed()).toBe(false);
     // The host writes the window bounds through its own handle in between.
     const hostState = new ConfSettingsService({ cwd: appData }).open('state');
-    hostState.set('lastWindowBounds', { x: 0, y: 0, width: 800, height: 600 });
+    await hostState.set('lastWindowBounds', { x: 0, y: 0, width: 800, height: 600 });
     await page.manager.saveState(
       new ConnectionDefinition('h.test', 1433, 'sa', null, Environment.Production, DBMS.SQLServer),
       Environment.Production,

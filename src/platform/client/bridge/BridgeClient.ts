@@ -1,5 +1,6 @@
 import {
   BridgeError,
+  MAX_BRIDGE_FRAME_BYTES,
   parseBridgeFrame,
   type BridgeArgs,
   type BridgeChannel,
@@ -55,9 +56,15 @@ export class BridgeClient {
   call<C extends BridgeChannel>(channel: C, ...args: BridgeArgs<C>): Promise<BridgeReply<C>> {
     if (this.closed) return Promise.reject(BridgeClient.closedError());
     const id = this.nextCall++;
+    let text: string;
+    try {
+      text = BridgeClient.frameText({ kind: 'call', id, channel: String(channel), args });
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
     return new Promise<BridgeReply<C>>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.send({ kind: 'call', id, channel: String(channel), args });
+      this.transport.send(text);
     });
   }
 
@@ -144,7 +151,25 @@ export class BridgeClient {
   }
 
   private send(frame: BridgeFrame): void {
-    this.transport.send(JSON.stringify(frame));
+    this.transport.send(BridgeClient.frameText(frame));
+  }
+
+  /** The wire text of a frame; one that the host would refuse for its size is refused here. */
+  private static frameText(frame: BridgeFrame): string {
+    const text = JSON.stringify(frame);
+    // A UTF-16 unit is at most 3 bytes of UTF-8: only long texts need counting.
+    if (text.length * 3 > MAX_BRIDGE_FRAME_BYTES) {
+      const bytes = new TextEncoder().encode(text).length;
+      if (bytes > MAX_BRIDGE_FRAME_BYTES) {
+        const what = frame.kind === 'call' ? `The call "${frame.channel}"` : 'A message to the host';
+        throw new BridgeError({
+          name: 'BridgeError',
+          message: `${what} carries ${Math.ceil(bytes / (1024 * 1024))} MiB, more than the ${MAX_BRIDGE_FRAME_BYTES / (1024 * 1024)} MiB the Quorvane host accepts at once; send less at a time.`,
+          code: 'BRIDGE_FRAME_TOO_LARGE',
+        });
+      }
+    }
+    return text;
   }
 
   private end(): void {

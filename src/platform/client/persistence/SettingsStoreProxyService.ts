@@ -12,7 +12,8 @@ const STORE_NAMES: readonly SettingsStoreName[] = ['connections', 'state'];
 /**
  * The settings stores in the page: a snapshot of both stores, taken when the page connects,
  * answers every read synchronously; each write changes the snapshot at once and is sent to the
- * Node process, the only writer of the files, which stores it key by key in the order sent.
+ * Node process, the only writer of the files, which stores it key by key in the order sent. A
+ * write's answer says whether it reached the disk.
  */
 export class SettingsStoreProxyService implements SettingsStoreService {
   private constructor(
@@ -51,14 +52,13 @@ class SnapshotSettingsStore implements SettingsStore {
     return value === undefined ? undefined : structuredClone(value);
   }
 
-  set(key: string, value: unknown): void {
+  async set(key: string, value: unknown): Promise<void> {
     this.snapshot.values[key] = structuredClone(value);
-    this.bridge.call('settings.set', this.name, key, value).catch((error: unknown) => {
-      console.error(
-        `The setting "${key}" of the "${this.name}" store was not saved:`,
-        (error as Error).message,
-      );
-    });
+    await this.bridge.call('settings.set', this.name, key, value);
+  }
+
+  keepCopy(): Promise<string> {
+    return this.bridge.call('settings.keep-copy', this.name);
   }
 
   toSnapshot(): SettingsStoreSnapshot {

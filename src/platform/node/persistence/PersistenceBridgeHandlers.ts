@@ -56,7 +56,7 @@ export function registerPersistenceBridge(
   };
 
   registry.handle('settings.snapshot', (_context, name) => handle(name).toSnapshot());
-  registry.handle('settings.set', (_context, name, key, value) => {
+  registry.handle('settings.set', async (_context, name, key, value) => {
     const validKey = text(key, 'settings key');
     if (FORBIDDEN_KEYS.has(validKey)) throw new RangeError(`"${validKey}" cannot be a settings key`);
     const store = storeName(name);
@@ -64,9 +64,10 @@ export function registerPersistenceBridge(
       throw new RangeError(`The setting "${validKey}" is set outside the application only`);
     }
     if (value === undefined) throw new TypeError(`The setting "${validKey}" needs a value`);
-    handle(store).set(validKey, value);
+    await handle(store).set(validKey, value);
     return null;
   });
+  registry.handle('settings.keep-copy', (_context, name) => handle(name).keepCopy());
   registry.handle('credentials.set', async (_context, service, account, secret) => {
     await facilities.credentials.setPassword(
       ownService(service),

@@ -27,9 +27,15 @@ export class BridgeConnection implements BridgeCallContext {
   private nextHandle = 1;
   private closed = false;
 
+  /**
+   * `onFailure` gets what a listener of the page's messages threw: a page message never ends the
+   * host, and the failure reaches the crash reporter instead.
+   */
   constructor(
     private readonly transport: BridgeTransport,
     private readonly registry: BridgeHandlerRegistry,
+    private readonly onFailure: (error: unknown) => void = (error) =>
+      console.error('Bridge: a listener of a page message failed:', error),
   ) {
     transport.onReceive((text) => this.receive(text));
     transport.onClose(() => this.end());
@@ -111,7 +117,13 @@ export class BridgeConnection implements BridgeCallContext {
         this.release(frame.handle);
         break;
       case 'message':
-        for (const listener of this.messageListeners) listener(frame.name, frame.args);
+        for (const listener of this.messageListeners) {
+          try {
+            listener(frame.name, frame.args);
+          } catch (error) {
+            this.onFailure(error);
+          }
+        }
         break;
       case 'reply':
       case 'event':

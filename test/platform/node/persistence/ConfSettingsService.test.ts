@@ -19,9 +19,9 @@ describe('the settings files', () => {
     rmSync(home, { recursive: true, force: true });
   });
 
-  it('are created in a folder of the user alone, readable by the user alone', () => {
+  it('are created in a folder of the user alone, readable by the user alone', async () => {
     const store = new ConfSettingsService().open('connections');
-    store.set('connections', [{ name: 'a' }]);
+    await store.set('connections', [{ name: 'a' }]);
     expect(mode(join(home, 'quorvane'))).toBe(0o700);
     expect(mode(join(home, 'quorvane', 'connections.json'))).toBe(0o600);
   });
@@ -35,5 +35,35 @@ describe('the settings files', () => {
     new ConfSettingsService().open('state');
     expect(mode(folder)).toBe(0o700);
     expect(mode(join(folder, 'state.json'))).toBe(0o600);
+  });
+});
+
+describe('the copies of settings files', () => {
+  let folder: string;
+
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'qv-conf-'));
+  });
+
+  afterEach(() => {
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('set aside a damaged file for the user alone, as its new file', async () => {
+    writeFileSync(join(folder, 'connections.json'), '{"connections": [');
+    chmodSync(join(folder, 'connections.json'), 0o644);
+    const store = new ConfSettingsService({ cwd: folder }).open('connections');
+    expect(store.damagedFile?.moved).toBe(true);
+    expect(mode(store.damagedFile!.movedTo)).toBe(0o600);
+    await store.set('connections', []);
+    expect(mode(join(folder, 'connections.json'))).toBe(0o600);
+    expect(mode(folder)).toBe(0o700);
+  });
+
+  it('keep a copy for the user alone, also of a file that others could read', async () => {
+    const store = new ConfSettingsService({ cwd: folder }).open('connections');
+    await store.set('connections', [{ name: 'a' }]);
+    chmodSync(join(folder, 'connections.json'), 0o644);
+    expect(mode(await store.keepCopy())).toBe(0o600);
   });
 });
