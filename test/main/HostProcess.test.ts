@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { HostProcess, type HostStateStore } from '../../src/main/HostProcess';
+import { BOUNDS_SAVE_DELAY_MS, HostProcess, type HostStateStore } from '../../src/main/HostProcess';
+import { ConfSettingsService } from '../../src/platform/node/persistence/ConfSettingsService';
+import { LimitedFolder } from '../helpers/LimitedFolder';
 import type { ShellPlatform } from '../../src/platform/interfaces/DesktopShell';
 import { DesktopShellService } from '../../src/platform/shell/DesktopShellService';
 import { FeedUpdaterService } from '../../src/platform/shell/FeedUpdaterService';
@@ -42,7 +44,11 @@ afterEach(async () => {
 });
 
 /** The host on the real shell, serving without a window; pages connect over the real socket. */
-async function startHost(platform: ShellPlatform, saved?: unknown): Promise<Running> {
+async function startHost(
+  platform: ShellPlatform,
+  saved?: unknown,
+  openStateStore?: () => HostStateStore,
+): Promise<Running> {
   const folder = mkdtempSync(join(tmpdir(), 'qv-host-'));
   folders.push(folder);
   mkdirSync(join(folder, 'page'));
@@ -66,7 +72,7 @@ async function startHost(platform: ShellPlatform, saved?: unknown): Promise<Runn
       downloadFolder: join(folder, 'updates'),
     }),
     crashReporter: () => ({ init: () => undefined, captureException: (e) => reports.push(e) }),
-    openStateStore: () => store,
+    openStateStore: openStateStore ?? (() => store),
     boundsKey: 'lastWindowBounds',
   });
   host.start();
@@ -297,5 +303,65 @@ describe('window bounds', () => {
     expect(store.values.get('lastWindowBounds')).toEqual(reports[3]);
     vi.advanceTimersByTime(5000);
     expect(store.writes).toBe(1);
+  });
+});
+
+describe('faults the host outlives', () => {
+  const limited: LimitedFolder[] = [];
+  afterEach(() => {
+    for (const folder of limited.splice(0)) folder.dispose();
+  });
+
+  it('reports a bounds save on a read-only disk once and goes on', async () => {
+    const folder = new LimitedFolder();
+    limited.push(folder);
+    const stores = new ConfSettingsService({ cwd: folder.path });
+    const { host, reports, page: open } = await startHost('linux', undefined, () => stores.open('state'));
+    const page = await open();
+    folder.readOnly();
+    const workArea = { x: 0, y: 0, width: 1920, height: 1080 };
+    for (const x of [10, 20, 30]) {
+      page.send('shell:window-report', { bounds: { x, y: 0, width: 1000, height: 700 }, workArea });
+      await until(() => host.mainWindow?.getNormalBounds().x === x, 'the move');
+      await new Promise((resolve) => setTimeout(resolve, BOUNDS_SAVE_DELAY_MS + 100));
+    }
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toMatch(/EROFS|EACCES|read-only|permission/i);
+    page.send('show-result-grid-menu', 'h-1');
+    await page.next('shell:popup-menu');
+  }, 15_000);
+
+  it('drops malformed page messages and hands a failing listener to the crash reporter', async () => {
+    const { host, shell, reports, page: open } = await startHost('linux');
+    const page = await open();
+    shell.onPageMessage('end-quitting-state', () => {
+      throw new TypeError('listener broke');
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const args of [[], [null], [{}], [{ bounds: {}, workArea: {} }], ['x', 1]]) {
+      page.send('shell:window-report', ...args);
+    }
+    page.send('show-result-tab-menu', '0', 1, 'h', false);
+    page.send('end-quitting-state');
+    await until(() => reports.length === 1, 'the crash report');
+    errors.mockRestore();
+    expect(reports[0]).toBeInstanceOf(TypeError);
+    expect(host.mainWindow?.getNormalBounds()).toEqual({ x: 0, y: 0, width: 1366, height: 768 });
+    page.send('show-nav-table-menu', 'public.users');
+    await page.next('shell:popup-menu');
+  });
+
+  it('keeps one unanswered pop-up menu however many were asked for', async () => {
+    const { shell, page: open } = await startHost('linux');
+    const page = await open();
+    for (let index = 0; index < 2000; index++)
+      page.send('show-result-tab-menu', 0, index, `h-${index}`, false);
+    page.send('show-result-grid-menu', 'h-1');
+    page.send('show-nav-table-menu', 'public.users');
+    await until(
+      () => page.received.filter(([name]) => name === 'shell:popup-menu').length === 2002,
+      'every menu',
+    );
+    expect(shell.openPopupCount).toBe(1);
   });
 });

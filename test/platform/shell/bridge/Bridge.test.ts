@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BridgeClient } from '../../../../src/platform/client/bridge/BridgeClient';
-import { BridgeError, type BridgeHandleId } from '../../../../src/platform/interfaces/BridgeContract';
+import {
+  BridgeError,
+  MAX_BRIDGE_FRAME_BYTES,
+  type BridgeHandleId,
+} from '../../../../src/platform/interfaces/BridgeContract';
 import { BridgeConnection } from '../../../../src/platform/shell/bridge/BridgeConnection';
 import { BridgeHandlerRegistry } from '../../../../src/platform/shell/bridge/BridgeHandlerRegistry';
 import { MemoryBridgeTransport } from '../../../../src/platform/shell/bridge/MemoryBridgeTransport';
@@ -196,5 +200,36 @@ describe('the bridge', () => {
     expect(errors).toHaveBeenCalledTimes(2);
     errors.mockRestore();
     await expect(client.call('test.sum', [2])).resolves.toMatchObject({ total: 2 });
+  });
+
+  it('hands a failing message listener to the failure reporter and calls the next one', async () => {
+    const [pageEnd, nodeEnd] = MemoryBridgeTransport.pair();
+    const failures: unknown[] = [];
+    const connection = new BridgeConnection(nodeEnd, testRegistry([]), (error) => failures.push(error));
+    const client = new BridgeClient(pageEnd);
+    open.push(client, connection);
+    const seen: string[] = [];
+    connection.onMessage(() => {
+      throw new TypeError('broken listener');
+    });
+    connection.onMessage((name) => seen.push(name));
+    client.sendToHost('confirm-close');
+    client.sendToHost('confirm-quit');
+    await flush();
+    expect(seen).toEqual(['confirm-close', 'confirm-quit']);
+    expect(failures).toEqual([expect.any(TypeError), expect.any(TypeError)]);
+    await expect(client.call('test.sum', [3])).resolves.toMatchObject({ total: 3 });
+  });
+
+  it('refuses a call over 64 MiB in the page, with a clear error, and keeps the connection', async () => {
+    const { client, connection } = connect(testRegistry([]));
+    open.push(client, connection);
+    const huge = 'é'.repeat(MAX_BRIDGE_FRAME_BYTES / 2);
+    await expect(client.call('test.fail', huge)).rejects.toMatchObject({
+      code: 'BRIDGE_FRAME_TOO_LARGE',
+      message: expect.stringMatching(/"test\.fail" carries 65 MiB, more than the 64 MiB/),
+    });
+    expect(() => client.sendMessage('show-nav-table-menu', [huge])).toThrow(/more than the 64 MiB/);
+    await expect(client.call('test.sum', [4])).resolves.toMatchObject({ total: 4 });
   });
 });
