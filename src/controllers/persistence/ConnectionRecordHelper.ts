@@ -1,6 +1,3 @@
-import { DBMS } from '../../models/connection/DBMS';
-import { Environment } from '../../models/connection/Environment';
-
 type FieldCheck = (value: unknown) => boolean;
 
 const DECIMAL = /^\d+$/;
@@ -11,17 +8,14 @@ const isFlag: FieldCheck = (value) => typeof value === 'boolean';
 const isPort: FieldCheck = (value) =>
   (Number.isSafeInteger(value) && (value as number) >= 0) ||
   (typeof value === 'string' && DECIMAL.test(value));
-const isOneOf =
-  (values: Record<string, string>): FieldCheck =>
-  (value) =>
-    typeof value === 'string' && Object.values(values).includes(value);
-
 const REQUIRED: Record<string, FieldCheck> = {
   host: isText,
   port: isPort,
   user: isText,
-  environment: isOneOf(Environment),
-  dbms: isOneOf(DBMS),
+  // A database system or environment this version does not know is still a connection: it is
+  // listed, and no reader is made for it.
+  environment: isText,
+  dbms: isText,
 };
 
 // Absent or null is "not set" for these.

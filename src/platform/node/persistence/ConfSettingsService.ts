@@ -14,9 +14,9 @@ const PROJECT_NAME = 'quorvane';
 
 type StoreData = Record<string, unknown>;
 
-/** The keys a store may hold, where the store holds only known keys, with the kind of each. */
-const STORE_KEYS: Partial<Record<SettingsStoreName, Record<string, 'list'>>> = {
-  connections: { connections: 'list' },
+/** The keys a store may hold, where the store holds only known keys. */
+const STORE_KEYS: Partial<Record<SettingsStoreName, readonly string[]>> = {
+  connections: ['connections'],
 };
 
 /** Where the stores live: the user's application-data folder unless a folder is given. */
@@ -122,10 +122,8 @@ export class ConfSettingsService implements SettingsStoreService {
     }
     const keys = STORE_KEYS[name];
     if (!keys) return undefined;
-    for (const [key, stored] of Object.entries(value)) {
-      if (!Object.hasOwn(keys, key)) return `it holds the unknown key "${key.slice(0, 80)}"`;
-      if (keys[key] === 'list' && !Array.isArray(stored)) return `its "${key}" is not a list`;
-    }
+    const unknown = Object.keys(value).find((key) => !keys.includes(key));
+    if (unknown !== undefined) return `it holds the unknown key "${unknown.slice(0, 80)}"`;
     return undefined;
   }
 
