@@ -111,8 +111,7 @@ export class FileStorageManager {
     }
     const listStored = FileStorageManager.write(
       'connections',
-      FileStorageManager.SAVED_CONNECTIONS_KEY,
-      records,
+      [[FileStorageManager.SAVED_CONNECTIONS_KEY, records]],
       {
         summary: 'Connections not saved',
         detail:
@@ -160,14 +159,15 @@ export class FileStorageManager {
     environment: Environment,
     database: { name: string },
   ): Promise<void> {
-    const entries: [string, string][] = [
-      [FileStorageManager.LAST_LOADED_CONNECTION, connectionDefinition.getId()],
-      [FileStorageManager.LAST_LOADED_ENVIRONMENT, environment],
-      [FileStorageManager.LAST_LOADED_DATABASE, database.name],
-    ];
-    for (const [key, value] of entries) {
-      await FileStorageManager.write('state', key, value, FileStorageManager.STATE_NOT_SAVED);
-    }
+    await FileStorageManager.write(
+      'state',
+      [
+        [FileStorageManager.LAST_LOADED_CONNECTION, connectionDefinition.getId()],
+        [FileStorageManager.LAST_LOADED_ENVIRONMENT, environment],
+        [FileStorageManager.LAST_LOADED_DATABASE, database.name],
+      ],
+      FileStorageManager.STATE_NOT_SAVED,
+    );
   }
 
   static loadLastLoadedConnectionId(): string | undefined {
@@ -186,8 +186,7 @@ export class FileStorageManager {
   static setNavMenuCollapsedState(isMenuCollapsed: boolean): void {
     void FileStorageManager.write(
       'state',
-      FileStorageManager.LAST_NAV_MENU_STATE,
-      isMenuCollapsed,
+      [[FileStorageManager.LAST_NAV_MENU_STATE, isMenuCollapsed]],
       FileStorageManager.STATE_NOT_SAVED,
     );
   }
@@ -334,24 +333,25 @@ export class FileStorageManager {
     });
   }
 
-  /** Writes one key; a failure is reported, the user is told, and the answer is false. */
+  /**
+   * Writes keys of a store, all at once, so that reads see them before this returns. A failure is
+   * reported, the user is told once, and the answer is false.
+   */
   private static async write(
     name: SettingsStoreName,
-    key: string,
-    value: unknown,
+    entries: [key: string, value: unknown][],
     notice: StorageNotice,
   ): Promise<boolean> {
-    try {
-      await FileStorageManager.store(name).set(key, value);
-      return true;
-    } catch (error) {
-      FileStorageManager.reportFailure(error);
-      FileStorageManager.notify({
-        summary: notice.summary,
-        detail: notice.detail.replace('{reason}', (error as Error).message),
-      });
-      return false;
-    }
+    const store = FileStorageManager.store(name);
+    const results = await Promise.allSettled(entries.map(([key, value]) => store.set(key, value)));
+    const failed = results.find((result) => result.status === 'rejected');
+    if (!failed) return true;
+    FileStorageManager.reportFailure(failed.reason);
+    FileStorageManager.notify({
+      summary: notice.summary,
+      detail: notice.detail.replace('{reason}', (failed.reason as Error).message),
+    });
+    return false;
   }
 
   private static async readSecret(account: string): Promise<string | null> {
