@@ -47,6 +47,9 @@ interface PendingSecret {
 
 type StoredRecord = Record<string, unknown>;
 
+/** How many connections have their secrets looked up at the same time. */
+const CONNECTIONS_AT_ONCE = 8;
+
 /**
  * The application's persistence: the "connections" and "state" settings stores and the secrets
  * of the saved connections in the operating system's credential store. No secret is ever
@@ -127,7 +130,7 @@ export class FileStorageManager {
 
   /**
    * The saved connections with their secrets, in stored order, or null when no list was ever
-   * saved. The secrets of all connections are looked up at once. A record that is not a whole
+   * saved. The secrets are looked up for several connections at once. A record that is not a whole
    * connection is skipped and named to the user, and the file as it was is kept beside the store.
    * A failure of the credential store passes to the caller, except that a store which is not
    * available at all leaves the secrets unset (or as kept in this session) and tells the user.
@@ -149,7 +152,13 @@ export class FileStorageManager {
       else skipped.push(`connection ${index + 1} (${problem})`);
     });
     if (skipped.length > 0) await FileStorageManager.tellSkipped(store, skipped);
-    await Promise.all(connections.map((connection) => FileStorageManager.fillSecrets(connection)));
+    // A few connections at a time: the credential store answers one look-up after another, and
+    // hundreds at once only queue up inside it.
+    let next = 0;
+    const worker = async () => {
+      while (next < connections.length) await FileStorageManager.fillSecrets(connections[next++]);
+    };
+    await Promise.all(Array.from({ length: Math.min(CONNECTIONS_AT_ONCE, connections.length) }, worker));
     return connections;
   }
 
