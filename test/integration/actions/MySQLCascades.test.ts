@@ -4,7 +4,6 @@ import { ConstraintType } from '../../../src/models/database/ConstraintType';
 import { Status } from '../../../src/models/database/Status';
 import type { Table } from '../../../src/models/database/Table';
 import { BigIntegerType } from '../../../src/models/dbms/Types/BigIntegerType';
-import { IntegerType } from '../../../src/models/dbms/Types/IntegerType';
 import {
   deriveColumns,
   layerOf,
@@ -12,24 +11,14 @@ import {
   statementsOf,
   type Layer,
 } from '../../controllers/actions/management/cascadeHarness';
-import { column } from '../../controllers/actions/actionFixtures';
+import { SCENARIOS } from '../../controllers/actions/management/cascadeScenarios';
 import { ActionServer, type Catalog } from './ActionServer';
+import { MYSQL_FIXTURE as FIXTURE } from './cascadeFixtures';
 
 const my = DBMS.MySQL;
 let server: ActionServer | null = null;
 /** The scenario's persisted layer, as loaded through the reader before the change. */
 let persisted: Layer | null = null;
-
-const FIXTURE = [
-  'CREATE TABLE c (id INT AUTO_INCREMENT PRIMARY KEY, code VARCHAR(10) NOT NULL, nm VARCHAR(20) NULL, UNIQUE KEY uq_code (code))',
-  "INSERT INTO c VALUES (1, 'A1', 'x'), (2, 'B2', NULL)",
-  'CREATE TABLE o (id INT PRIMARY KEY, cid INT NOT NULL, ccode VARCHAR(10), note VARCHAR(20), INDEX ix_note (note), ' +
-    'CONSTRAINT fk_o_c FOREIGN KEY (cid) REFERENCES c (id) ON DELETE CASCADE, ' +
-    'CONSTRAINT fk_o_code FOREIGN KEY (ccode) REFERENCES c (code))',
-  "INSERT INTO o VALUES (1, 1, 'A1', 'n1'), (2, 2, 'B2', 'n2')",
-  'CREATE TABLE n (nm VARCHAR(20))',
-  "INSERT INTO n VALUES ('a'), ('b'), ('c')",
-];
 
 afterEach(async () => {
   await server?.stop();
@@ -64,17 +53,8 @@ const foreignKey = (catalog: Catalog, name: string) =>
 describe('column cascades on MariaDB, statement by statement', () => {
   it('M1 widens an auto-increment key that a foreign key references', async () => {
     const { s, catalog } = await scenario();
-    const saved = savedWith(catalog.table('c'), 'id', (c) => {
-      c.type = new BigIntegerType(my);
-    });
-    const after = await stageAndRun(saved, [
-      'ALTER TABLE `db`.`o` DROP FOREIGN KEY `fk_o_c`',
-      'ALTER TABLE `db`.`c` CHANGE COLUMN `id` `id` BIGINT  NOT NULL',
-      'ALTER TABLE `db`.`o` CHANGE COLUMN `cid` `cid` BIGINT  NOT NULL',
-      'ALTER TABLE `db`.`c` CHANGE COLUMN `id` `id` BIGINT  NOT NULL  AUTO_INCREMENT UNIQUE',
-      'ALTER TABLE `db`.`c` ADD INDEX  (`id`)',
-      'ALTER TABLE `db`.`o` ADD CONSTRAINT `fk_o_c` FOREIGN KEY (`cid`) REFERENCES `db`.`c` (`id`) ON DELETE CASCADE',
-    ]);
+    const saved = SCENARIOS.M1.saved((name) => catalog.table(name));
+    const after = await stageAndRun(saved, SCENARIOS.M1.expected);
     const id = after.table('c').columns.get(1)!;
     expect([id.typeString, id.autoincrement]).toEqual(['BIGINT', true]);
     expect(after.table('o').columns.get(2)!.typeString).toBe('BIGINT');
@@ -85,43 +65,18 @@ describe('column cascades on MariaDB, statement by statement', () => {
 
   it('M2 renames a column that a unique key and a foreign key name', async () => {
     const { catalog } = await scenario();
-    const saved = savedWith(catalog.table('c'), 'code', (c) => {
-      c.name = 'cust_code';
-    });
-    const after = await stageAndRun(saved, [
-      'ALTER TABLE `db`.`o` DROP FOREIGN KEY `fk_o_code`',
-      'ALTER TABLE `db`.`c` DROP INDEX `uq_code`',
-      'ALTER TABLE `db`.`c` CHANGE COLUMN `code` `cust_code` VARCHAR(10)  NOT NULL',
-      'ALTER TABLE `db`.`c` ADD UNIQUE KEY `uq_code` (`cust_code`) ',
-      'ALTER TABLE `db`.`o` ADD CONSTRAINT `fk_o_code` FOREIGN KEY (`ccode`) REFERENCES `db`.`c` (`cust_code`)',
-    ]);
+    const saved = SCENARIOS.M2.saved((name) => catalog.table(name));
+    const after = await stageAndRun(saved, SCENARIOS.M2.expected);
     expect(after.table('c').columns.get(2)!.name).toBe('cust_code');
     expect(foreignKey(after, 'fk_o_code')).toBeDefined();
   });
 
   it.each([
-    [
-      'M4 drops a referenced column with its referencing column',
-      Status.DROPPED_CASCADE,
-      [
-        'ALTER TABLE `db`.`o` DROP FOREIGN KEY `fk_o_code`',
-        'ALTER TABLE `db`.`c` DROP INDEX `uq_code`',
-        'ALTER TABLE `db`.`c` DROP COLUMN `code`',
-        'ALTER TABLE `db`.`o` DROP COLUMN `ccode`',
-      ],
-    ],
-    [
-      'M3 drops a referenced column and its key only',
-      Status.DROPPED,
-      [
-        'ALTER TABLE `db`.`o` DROP FOREIGN KEY `fk_o_code`',
-        'ALTER TABLE `db`.`c` DROP INDEX `uq_code`',
-        'ALTER TABLE `db`.`c` DROP COLUMN `code`',
-      ],
-    ],
-  ])('%s', async (_title, status, expected) => {
+    ['M4 drops a referenced column with its referencing column', Status.DROPPED_CASCADE, SCENARIOS.M4],
+    ['M3 drops a referenced column and its key only', Status.DROPPED, SCENARIOS.M3],
+  ])('%s', async (_title, status, { saved: save, expected }) => {
     const { catalog } = await scenario();
-    const saved = savedWith(catalog.table('c'), 'code', () => {}, status);
+    const saved = save((name) => catalog.table(name));
     const { set } = deriveColumns(my, server!.database, persisted!, saved);
     if (status === Status.DROPPED_CASCADE) {
       expect(set!.name).toBe('o Table');
@@ -134,8 +89,8 @@ describe('column cascades on MariaDB, statement by statement', () => {
 
   it('M5 drops an indexed column with no key on it', async () => {
     const { catalog } = await scenario();
-    const saved = savedWith(catalog.table('o'), 'note', () => {}, Status.DROPPED);
-    const after = await stageAndRun(saved, ['ALTER TABLE `db`.`o` DROP COLUMN `note`']);
+    const saved = SCENARIOS.M5.saved((name) => catalog.table(name));
+    const after = await stageAndRun(saved, SCENARIOS.M5.expected);
     expect(
       after
         .table('o')
@@ -146,24 +101,8 @@ describe('column cascades on MariaDB, statement by statement', () => {
 
   it('M8 adds a column to the key of an auto-increment column', async () => {
     const { s, catalog } = await scenario();
-    const saved = savedWith(catalog.table('c'), 'code', (c) => {
-      c.isPrimary = true;
-    });
-    const after = await stageAndRun(saved, [
-      'ALTER TABLE `db`.`o` DROP FOREIGN KEY `fk_o_c`',
-      'ALTER TABLE `db`.`o` DROP FOREIGN KEY `fk_o_code`',
-      'ALTER TABLE `db`.`c` DROP INDEX `uq_code`',
-      'ALTER TABLE `db`.`c` CHANGE COLUMN `id` `id` INT  NOT NULL',
-      'ALTER TABLE `db`.`c` DROP PRIMARY KEY',
-      'ALTER TABLE `db`.`c` CHANGE COLUMN `code` `code` VARCHAR(10)  NOT NULL',
-      'ALTER TABLE `db`.`c` CHANGE COLUMN `id` `id` INT  NOT NULL',
-      'ALTER TABLE `db`.`c` ADD PRIMARY KEY (`id`, `code`) ',
-      'ALTER TABLE `db`.`c` CHANGE COLUMN `id` `id` INT  NOT NULL  AUTO_INCREMENT UNIQUE',
-      'ALTER TABLE `db`.`c` ADD UNIQUE KEY `uq_code` (`code`) ',
-      'ALTER TABLE `db`.`c` ADD INDEX  (`id`)',
-      'ALTER TABLE `db`.`o` ADD CONSTRAINT `fk_o_c` FOREIGN KEY (`cid`) REFERENCES `db`.`c` (`id`) ON DELETE CASCADE',
-      'ALTER TABLE `db`.`o` ADD CONSTRAINT `fk_o_code` FOREIGN KEY (`ccode`) REFERENCES `db`.`c` (`code`)',
-    ]);
+    const saved = SCENARIOS.M8.saved((name) => catalog.table(name));
+    const after = await stageAndRun(saved, SCENARIOS.M8.expected);
     const key = after.constraints.find(
       (c) => c.constraintType === ConstraintType.PRIMARY && c.getPrimaryTableName() === 'c',
     );
@@ -176,22 +115,8 @@ describe('column cascades on MariaDB, statement by statement', () => {
 
   it('M9 adds an auto-increment key column to a table with rows', async () => {
     const { s, catalog } = await scenario();
-    const n = catalog.table('n');
-    const saved = savedWith(n, 'nm', () => {});
-    saved.columns.get(1)!.status = Status.PERSISTED;
-    saved.columns.set(
-      2,
-      column('id', new IntegerType(my), {
-        nullable: false,
-        autoincrement: true,
-        isPrimary: true,
-        status: Status.ADDED,
-      }),
-    );
-    await stageAndRun(saved, [
-      'ALTER TABLE `db`.`n` ADD COLUMN `id` INT  NOT NULL  AUTO_INCREMENT UNIQUE',
-      'ALTER TABLE `db`.`n` ADD PRIMARY KEY (`id`) ',
-    ]);
+    const saved = SCENARIOS.M9.saved((name) => catalog.table(name));
+    await stageAndRun(saved, SCENARIOS.M9.expected);
     expect(await s.rows('SELECT id FROM n ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
     await s.rows("INSERT INTO n (nm) VALUES ('d')");
     expect(await s.rows("SELECT id FROM n WHERE nm = 'd'")).toEqual([{ id: 4 }]);

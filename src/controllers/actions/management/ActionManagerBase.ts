@@ -18,11 +18,23 @@ interface Comparable {
   isEqual(other: never, ignoreStatus?: boolean): boolean;
 }
 
+/** The object's own fields under its class, without its schema. */
+function withoutSchema<T extends object>(object: T): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(object) as object) as T, object, {
+    schema: undefined,
+  });
+}
+
 /** Same class, and equal by that class's equality (statuses ignored when asked). */
 export function sameObject(a: unknown, b: unknown, ignoreStatus: boolean): boolean {
   if (a === b) return true;
   if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  // A reader's schema holds every table of the database: one shared by both is equal to itself,
+  // and comparing it table by table on every lookup would dominate a derivation.
+  if ((a instanceof Constraint || a instanceof Index) && a.schema === (b as Constraint | Index).schema) {
+    return (withoutSchema(a) as Comparable).isEqual(withoutSchema(b) as never, ignoreStatus);
+  }
   return (a as Comparable).isEqual(b as never, ignoreStatus);
 }
 
