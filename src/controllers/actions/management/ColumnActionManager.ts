@@ -80,6 +80,9 @@ function referencing(member: ConstraintColumn, table: Table): boolean {
   );
 }
 
+/** A map of constraints by id, or a list of them: what the lookups walk, in order. */
+type ConstraintCollection = { values(): Iterable<Constraint> };
+
 /** The column a change concerns, with its table in the working copies and on the server. */
 interface Subject {
   reference: ReferencedColumn;
@@ -114,11 +117,19 @@ export class ColumnActionManager extends ActionManagerBase {
   primaryKeysToAddColumns = new Map<string, ReferencedColumn[]>();
   autoIncrementToAdd: ReferencedColumn | null = null;
   foreignKeyConstraintsToAdd: Constraint[] = [];
+  /**
+   * The persisted constraints and indexes filed under the key of every table their members name, in
+   * map order: the lookups below then read a table's few keys, not the whole database's. Filed anew
+   * by each derivation, and only narrowing: every lookup still applies its own test.
+   */
+  private persistedConstraintsByTable = new Map<string, Constraint[]>();
+  private persistedIndexesByTable = new Map<string, Index[]>();
 
   calculateTargets(): void {
     const primaryTargets = this.getPrimaryTargets(false);
     this.resetTargets(primaryTargets);
     this.resetFlags();
+    this.fileByTable();
     for (const target of primaryTargets) {
       const object = target.target;
       if (!(object instanceof ReferencedColumn)) continue;
@@ -156,6 +167,50 @@ export class ColumnActionManager extends ActionManagerBase {
 
   // ---- Lookups -------------------------------------------------------------------------------
 
+  private fileByTable(): void {
+    const file = <T>(byTable: Map<string, T[]>, key: string | null, item: T) => {
+      if (key === null) return;
+      let list = byTable.get(key);
+      if (!list) {
+        list = [];
+        byTable.set(key, list);
+      }
+      // An item's members are filed one after another, so a repeat can only be the last one.
+      if (list[list.length - 1] !== item) list.push(item);
+    };
+    this.persistedConstraintsByTable = new Map();
+    for (const constraint of this.allPersistedConstraints.values()) {
+      for (const member of constraint.columns.values()) {
+        file(
+          this.persistedConstraintsByTable,
+          StoreHelpers.getTablesKeyFromConstraintColumn(member, false),
+          constraint,
+        );
+        if (member.referencedTableName !== null) {
+          const key = StoreHelpers.getTablesKeyFromConstraintColumn(member, true);
+          file(this.persistedConstraintsByTable, key, constraint);
+        }
+      }
+    }
+    this.persistedIndexesByTable = new Map();
+    for (const index of this.allPersistedIndexes.values()) {
+      for (const member of index.columns.values()) {
+        file(this.persistedIndexesByTable, StoreHelpers.getTablesKeyFromReferencedColumn(member), index);
+      }
+    }
+  }
+
+  /** The persisted constraints with a member in or referencing the table. */
+  private persistedConstraintsOf(table: Table): readonly Constraint[] {
+    const key = StoreHelpers.getTablesKey(table);
+    return (key === null ? undefined : this.persistedConstraintsByTable.get(key)) ?? [];
+  }
+
+  private persistedConstraintsOfReference(reference: ReferencedColumn): readonly Constraint[] {
+    const key = StoreHelpers.getTablesKeyFromReferencedColumn(reference);
+    return (key === null ? undefined : this.persistedConstraintsByTable.get(key)) ?? [];
+  }
+
   private workingTable(tableName: string | null, schemaName: string | null): Table | undefined {
     const key = StoreHelpers.getTablesKeyFromNames(tableName, null, schemaName, null);
     return key === null ? undefined : this.allTables.get(key);
@@ -184,7 +239,7 @@ export class ColumnActionManager extends ActionManagerBase {
 
   /** The first persisted primary key whose first member belongs to the table (schemas compared). */
   getPrimaryKeyConstraint(table: Table): Constraint | undefined {
-    for (const constraint of this.allPersistedConstraints.values()) {
+    for (const constraint of this.persistedConstraintsOf(table)) {
       if (constraint.constraintType !== ConstraintType.PRIMARY) continue;
       const first = constraint.columns.values().next();
       if (!first.done && ownedBy(first.value, table)) return constraint;
@@ -203,7 +258,7 @@ export class ColumnActionManager extends ActionManagerBase {
   getDefaultConstraintForColumn(table: Table, column: Column): Constraint | undefined {
     const position = table.getColumnId(column.name);
     if (position === null) return undefined;
-    for (const constraint of this.allPersistedConstraints.values()) {
+    for (const constraint of this.persistedConstraintsOf(table)) {
       if (constraint.constraintType !== ConstraintType.DEFAULT || constraint.columns.size !== 1) continue;
       const member = constraint.columns.values().next().value!;
       if (ownedBy(member, table) && member.columnId === position) return constraint;
@@ -217,7 +272,7 @@ export class ColumnActionManager extends ActionManagerBase {
    * the column by the position of its current name.
    */
   static getDirectlyImpactedForeignKeyConstraints(
-    constraints: ReadonlyMap<string, Constraint>,
+    constraints: ConstraintCollection,
     targetTable: Table | null | undefined,
     targetColumn: Column | null | undefined,
     whenReferencedOnly: boolean,
@@ -241,7 +296,7 @@ export class ColumnActionManager extends ActionManagerBase {
   }
 
   getDirectlyImpactedUniqueConstraints(
-    constraints: ReadonlyMap<string, Constraint>,
+    constraints: ConstraintCollection,
     targetTable: Table | null | undefined,
     targetColumn: Column | null | undefined,
   ): Constraint[] {
@@ -391,7 +446,7 @@ export class ColumnActionManager extends ActionManagerBase {
     const gathered: Constraint[] = [];
     for (const X of columnsToTest) {
       for (const found of ColumnActionManager.getDirectlyImpactedForeignKeyConstraints(
-        this.allPersistedConstraints,
+        this.persistedConstraintsOf(P),
         P,
         X,
         false,
@@ -409,7 +464,7 @@ export class ColumnActionManager extends ActionManagerBase {
       }
       const xPosition = P.getColumnId(X.name);
       const workingX = xPosition === null ? undefined : T.columns.get(xPosition);
-      for (const U of this.getDirectlyImpactedUniqueConstraints(this.allPersistedConstraints, P, X)) {
+      for (const U of this.getDirectlyImpactedUniqueConstraints(this.persistedConstraintsOf(P), P, X)) {
         this.pushToSet(this.constraintsToDrop, U);
         const implicit =
           this.constants.UniqueConstraintImplicitlyCreatedByAutoincrement &&
@@ -513,7 +568,7 @@ export class ColumnActionManager extends ActionManagerBase {
       if (existing) this.pushToSet(this.constraintsToDrop, existing);
     }
     const foreignKeys = ColumnActionManager.getDirectlyImpactedForeignKeyConstraints(
-      this.allPersistedConstraints,
+      this.persistedConstraintsOf(P),
       P,
       PC,
       false,
@@ -540,7 +595,7 @@ export class ColumnActionManager extends ActionManagerBase {
       const updated = this.getUpdatedForeignKeyConstraint(F);
       if (updated) this.pushToSet(this.foreignKeyConstraintsToAdd, updated);
     }
-    for (const unique of this.getDirectlyImpactedUniqueConstraints(this.allPersistedConstraints, P, PC)) {
+    for (const unique of this.getDirectlyImpactedUniqueConstraints(this.persistedConstraintsOf(P), P, PC)) {
       this.pushToSet(this.constraintsToDrop, unique);
     }
   }
@@ -578,7 +633,9 @@ export class ColumnActionManager extends ActionManagerBase {
 
   /** Some persisted index has exactly these columns. */
   hasIndex(columns: readonly ReferencedColumn[]): boolean {
-    for (const index of this.allPersistedIndexes.values()) {
+    if (columns.length === 0) return false;
+    const key = StoreHelpers.getTablesKeyFromReferencedColumn(columns[0]);
+    for (const index of (key === null ? undefined : this.persistedIndexesByTable.get(key)) ?? []) {
       if (index.columns.size !== columns.length) continue;
       const members = [...index.columns.values()];
       if (columns.every((column) => members.some((member) => samePlace(member, column)))) return true;
@@ -588,7 +645,8 @@ export class ColumnActionManager extends ActionManagerBase {
 
   /** Some persisted unique constraint (or primary key, when asked) has exactly these columns. */
   hasUniqueConstraint(columns: readonly ReferencedColumn[], includePrimaryKeys: boolean): boolean {
-    for (const constraint of this.allPersistedConstraints.values()) {
+    if (columns.length === 0) return false;
+    for (const constraint of this.persistedConstraintsOfReference(columns[0])) {
       const type = constraint.constraintType;
       if (type !== ConstraintType.UNIQUE && !(includePrimaryKeys && type === ConstraintType.PRIMARY))
         continue;
