@@ -1002,7 +1002,7 @@ export class ColumnActionManager extends ActionManagerBase {
           RT.schema ?? serverSchema(RT),
           Status.ADDED,
         );
-        unique.generateConstraintName(dbms, RT, null, false);
+        unique.generateConstraintName(constants.MaxObjectNameLength, RT, null, false);
         unique.addAllConstraintColumn(uniqueMembers);
         supported.push(referenced);
         this.addAction(
