@@ -1,13 +1,10 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { ColumnActionManager } from '../../src/controllers/actions/management/ColumnActionManager';
-import { ActionTargetType } from '../../src/models/actions/ActionTargetType';
 import { DBMS } from '../../src/models/connection/DBMS';
 import { ConstraintType } from '../../src/models/database/ConstraintType';
-import { ReferencedColumn } from '../../src/models/database/ReferencedColumn';
-import { Status } from '../../src/models/database/Status';
 import type { Table } from '../../src/models/database/Table';
 import { BigIntegerType } from '../../src/models/dbms/Types/BigIntegerType';
 import {
+  deriveColumns,
   layerOf,
   savedWith,
   stagedWith,
@@ -98,21 +95,7 @@ function prepare(dbms: DBMS, loaded: Loaded, table: Table): { saved: Table; stag
 
 /** Staging's derivation of the change: the column manager's targets, its derivation and its set. */
 function derive(dbms: DBMS, loaded: Loaded, { saved, staged }: { saved: Table; staged: Layer }): void {
-  const manager = new ColumnActionManager(dbms, loaded.server.database);
-  manager.addTargetByValue(
-    new ReferencedColumn(saved.persistedName, 1, saved.persistedSchema!.name, Status.ALTERED),
-    ActionTargetType.MANDATORY_CHANGED_PRIMARY,
-  );
-  const { persisted } = loaded;
-  manager.identifyActionTargets(
-    staged.tables,
-    staged.constraints,
-    staged.indexes,
-    persisted.tables,
-    persisted.constraints,
-    persisted.indexes,
-  );
-  const set = manager.getActions();
+  const { set } = deriveColumns(dbms, loaded.server.database, loaded.persisted, saved, staged);
   if (!set || set.actions.length < 3) throw new Error('the derivation gave no cascade');
 }
 

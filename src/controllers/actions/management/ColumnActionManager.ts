@@ -277,37 +277,48 @@ export class ColumnActionManager extends ActionManagerBase {
     targetColumn: Column | null | undefined,
     whenReferencedOnly: boolean,
   ): Constraint[] {
-    if (!targetTable || !targetColumn) return [];
-    const position = targetTable.getColumnId(targetColumn.name);
-    if (position === null) return [];
-    const found: Constraint[] = [];
-    for (const constraint of constraints.values()) {
-      if (constraint.constraintType !== ConstraintType.FOREIGN) continue;
-      for (const member of constraint.columns.values()) {
-        const referenced = referencing(member, targetTable) && member.referencedColumnId === position;
-        const own = !whenReferencedOnly && ownedBy(member, targetTable) && member.columnId === position;
-        if (referenced || own) {
-          found.push(constraint);
-          break;
-        }
-      }
-    }
-    return found;
+    return ColumnActionManager.constraintsOnColumn(
+      constraints,
+      ConstraintType.FOREIGN,
+      targetTable,
+      targetColumn,
+      (member, table, position) =>
+        (referencing(member, table) && member.referencedColumnId === position) ||
+        (!whenReferencedOnly && ownedBy(member, table) && member.columnId === position),
+    );
   }
 
+  /** The unique constraints, in map order, of which the column is a member. */
   getDirectlyImpactedUniqueConstraints(
     constraints: ConstraintCollection,
     targetTable: Table | null | undefined,
     targetColumn: Column | null | undefined,
   ): Constraint[] {
-    if (!targetTable || !targetColumn) return [];
-    const position = targetTable.getColumnId(targetColumn.name);
+    return ColumnActionManager.constraintsOnColumn(
+      constraints,
+      ConstraintType.UNIQUE,
+      targetTable,
+      targetColumn,
+      (member, table, position) => ownedBy(member, table) && member.columnId === position,
+    );
+  }
+
+  /** The constraints of the type with a member that matches the column at its current name's position. */
+  private static constraintsOnColumn(
+    constraints: ConstraintCollection,
+    type: ConstraintType,
+    table: Table | null | undefined,
+    column: Column | null | undefined,
+    matches: (member: ConstraintColumn, table: Table, position: number) => boolean,
+  ): Constraint[] {
+    if (!table || !column) return [];
+    const position = table.getColumnId(column.name);
     if (position === null) return [];
     const found: Constraint[] = [];
     for (const constraint of constraints.values()) {
-      if (constraint.constraintType !== ConstraintType.UNIQUE) continue;
+      if (constraint.constraintType !== type) continue;
       for (const member of constraint.columns.values()) {
-        if (ownedBy(member, targetTable) && member.columnId === position) {
+        if (matches(member, table, position)) {
           found.push(constraint);
           break;
         }

@@ -64,8 +64,8 @@ export function deriveColumns(
   database: Database,
   persisted: Layer,
   saved: Table,
+  staged: Layer = stagedWith(persisted, saved),
 ): { manager: ColumnActionManager; staged: Layer; set: ActionSet | null } {
-  const staged = stagedWith(persisted, saved);
   const manager = new ColumnActionManager(dbms, database);
   for (const reference of primaryTargetsOf(saved)) {
     manager.addTargetByValue(reference, ActionTargetType.MANDATORY_CHANGED_PRIMARY);
