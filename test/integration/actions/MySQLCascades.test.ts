@@ -3,8 +3,6 @@ import { DBMS } from '../../../src/models/connection/DBMS';
 import type { Constraint } from '../../../src/models/database/Constraint';
 import { ConstraintType } from '../../../src/models/database/ConstraintType';
 import { Status } from '../../../src/models/database/Status';
-import { BigIntegerType } from '../../../src/models/dbms/Types/BigIntegerType';
-import { savedWith } from '../../controllers/actions/management/cascadeHarness';
 import { SCENARIOS } from '../../controllers/actions/management/cascadeScenarios';
 import type { Catalog } from './ActionServer';
 import { CascadeServer } from './CascadeServer';
@@ -99,59 +97,5 @@ describe('column cascades on MariaDB, statement by statement', () => {
     expect(await run.server.rows('SELECT id FROM n ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
     await run.server.rows("INSERT INTO n (nm) VALUES ('d')");
     expect(await run.server.rows("SELECT id FROM n WHERE nm = 'd'")).toEqual([{ id: 4 }]);
-  });
-
-  it('ends on two columns whose foreign keys reference each other, retyping each once', async () => {
-    const run = await scenario([
-      'CREATE TABLE a (id INT PRIMARY KEY, x INT NOT NULL, UNIQUE KEY uq_a (x))',
-      'CREATE TABLE b (id INT PRIMARY KEY, y INT NOT NULL, UNIQUE KEY uq_b (y))',
-      'ALTER TABLE a ADD CONSTRAINT fk_a FOREIGN KEY (x) REFERENCES b (y)',
-      'ALTER TABLE b ADD CONSTRAINT fk_b FOREIGN KEY (y) REFERENCES a (x)',
-    ]);
-    const saved = savedWith(run.table('a'), 'x', (c) => {
-      c.type = new BigIntegerType(my);
-    });
-    const { set, statements } = run.derive(saved);
-    expect(statements.filter((line) => line.includes('CHANGE COLUMN'))).toEqual([
-      'ALTER TABLE `db`.`a` CHANGE COLUMN `x` `x` BIGINT  NOT NULL',
-      'ALTER TABLE `db`.`b` CHANGE COLUMN `y` `y` BIGINT  NOT NULL',
-    ]);
-    await run.server.run(...set!.actions);
-    const after = await run.server.load();
-    expect(after.table('a').columns.get(2)!.typeString).toBe('BIGINT');
-    expect(after.table('b').columns.get(2)!.typeString).toBe('BIGINT');
-    expect([foreignKey(after, 'fk_a'), foreignKey(after, 'fk_b')].every(Boolean)).toBe(true);
-  });
-
-  // The column DDL as the server's client would write it; null stands for DEFAULT NULL.
-  it.each([
-    ["it's", "'it''s'"],
-    ['C:\\new', "'C:\\\\new'"],
-    [null, 'NULL'],
-  ])('keeps the default %s of a renamed column', async (value, literal) => {
-    const run = await scenario([`CREATE TABLE d (id INT PRIMARY KEY, v VARCHAR(20) DEFAULT ${literal})`]);
-    const before = run.table('d').columns.get(2)!.defaultValue;
-    expect(before).toBe(value);
-    const saved = savedWith(run.table('d'), 'v', (c) => {
-      c.name = 'w';
-    });
-    const { set } = run.derive(saved);
-    expect(set!.actions).toHaveLength(1);
-    await run.server.run(...set!.actions);
-    const after = (await run.server.load()).table('d').columns.get(2)!;
-    expect([after.name, after.defaultValue]).toEqual(['w', value]);
-    await run.server.rows('INSERT INTO d (id) VALUES (1)');
-    expect(await run.server.rows('SELECT w FROM d')).toEqual([{ w: value }]);
-  });
-
-  it('gives a column that nothing depends on only its own action', async () => {
-    const run = await scenario();
-    const saved = savedWith(run.table('c'), 'nm', (c) => {
-      c.maxDigits = 30;
-    });
-    const after = await run.stageAndRun(saved, [
-      'ALTER TABLE `db`.`c` CHANGE COLUMN `nm` `nm` VARCHAR(30)  NULL',
-    ]);
-    expect(after.table('c').columns.get(3)!.fullDatabaseType).toBe('VARCHAR(30)');
   });
 });

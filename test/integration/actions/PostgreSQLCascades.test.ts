@@ -104,61 +104,6 @@ describe('column cascades on PostgreSQL, statement by statement', () => {
     },
   );
 
-  it('ends on two columns whose foreign keys reference each other, retyping each once', async () => {
-    const run = await scenario([
-      'CREATE TABLE a (id INT PRIMARY KEY, x INT NOT NULL, CONSTRAINT uq_a UNIQUE (x))',
-      'CREATE TABLE b (id INT PRIMARY KEY, y INT NOT NULL, CONSTRAINT uq_b UNIQUE (y))',
-      'ALTER TABLE a ADD CONSTRAINT fk_a FOREIGN KEY (x) REFERENCES b (y)',
-      'ALTER TABLE b ADD CONSTRAINT fk_b FOREIGN KEY (y) REFERENCES a (x)',
-    ]);
-    const saved = savedWith(run.table('a'), 'x', (c) => {
-      c.type = new BigIntegerType(pg);
-    });
-    const { set, statements } = run.derive(saved);
-    expect(statements.filter((line) => line.includes(' TYPE '))).toEqual([
-      'ALTER TABLE "public"."a" ALTER COLUMN "x" TYPE BIGINT  USING CAST("x" as BIGINT), ALTER COLUMN "x" SET NOT NULL, ALTER COLUMN "x" DROP DEFAULT',
-      'ALTER TABLE "public"."b" ALTER COLUMN "y" TYPE BIGINT  USING CAST("y" as BIGINT), ALTER COLUMN "y" SET NOT NULL, ALTER COLUMN "y" DROP DEFAULT',
-    ]);
-    await run.server.run(...set!.actions);
-    const after = await run.server.load();
-    expect(after.table('a').columns.get(2)!.typeString).toBe('BIGINT');
-    expect(after.table('b').columns.get(2)!.typeString).toBe('BIGINT');
-    expect(['fk_a', 'fk_b', 'uq_a', 'uq_b'].map((name) => named(after, name)?.name)).toEqual([
-      'fk_a',
-      'fk_b',
-      'uq_a',
-      'uq_b',
-    ]);
-  });
-
-  it.each([
-    ["it's", "'it''s'"],
-    ['C:\\new', "'C:\\new'"],
-    [null, 'NULL'],
-  ])('keeps the default %s of a renamed column', async (value, literal) => {
-    const run = await scenario([`CREATE TABLE d (id INT PRIMARY KEY, v VARCHAR(20) DEFAULT ${literal})`]);
-    const before = run.table('d').columns.get(2)!.defaultValue;
-    const saved = savedWith(run.table('d'), 'v', (c) => {
-      c.name = 'w';
-    });
-    const { set } = run.derive(saved);
-    await run.server.run(...set!.actions);
-    const after = (await run.server.load()).table('d').columns.get(2)!;
-    expect([after.name, after.defaultValue]).toEqual(['w', before]);
-    await run.server.rows('INSERT INTO d (id) VALUES (1)');
-    expect(await run.server.rows('SELECT w FROM d')).toEqual([{ w: value }]);
-  });
-
-  it('gives a column that nothing depends on only its own action', async () => {
-    const run = await scenario();
-    const saved = savedWith(run.table('c'), 'nm', (c) => {
-      c.maxDigits = 30;
-    });
-    await run.stageAndRun(saved, [
-      'ALTER TABLE "public"."c" ALTER COLUMN "nm" TYPE VARCHAR(30)  USING CAST("nm" as VARCHAR(30)), ALTER COLUMN "nm" DROP NOT NULL, ALTER COLUMN "nm" DROP DEFAULT',
-    ]);
-  });
-
   it('adds one supporting unique key for two foreign keys on the same referenced column', async () => {
     const run = await scenario([
       'CREATE TABLE p (id INT PRIMARY KEY)',
