@@ -8,9 +8,12 @@ import { createPostgresDatabase, testServices, type TestDatabase } from '../../t
 import {
   CATALOG_TABLES,
   catalogTables,
+  compareCatalog,
+  compareStreams,
   definitionOf,
   loadCatalog,
-  report,
+  PAUSED_ROWS,
+  pausedMemory,
   STREAMED_ROWS,
   streamThroughHandler,
 } from './benchFixtures';
@@ -19,7 +22,6 @@ const SELECT_ALL = 'SELECT n, label, amount FROM big';
 let streamed: TestDatabase;
 let catalog: TestDatabase;
 let reader: PostgreSQLReader;
-let catalogReader: PostgreSQLReader;
 let bare: pg.Pool;
 
 beforeAll(async () => {
@@ -28,67 +30,95 @@ beforeAll(async () => {
   ]);
   const { create, foreignKeys } = catalogTables((name) => `"${name}"`);
   catalog = await createPostgresDatabase([create.join(';\n'), foreignKeys.join(';\n')]);
-  const server = testServices().postgres;
   reader = new PostgreSQLReader(
-    definitionOf(DBMS.PostgreSQL, server, streamed.name),
+    definitionOf(DBMS.PostgreSQL, testServices().postgres, streamed.name),
     new PostgreSQLQueryDefinition(),
   );
-  catalogReader = new PostgreSQLReader(
-    definitionOf(DBMS.PostgreSQL, server, catalog.name),
-    new PostgreSQLQueryDefinition(),
-  );
-  bare = new pg.Pool({ ...server, database: streamed.name });
+  bare = new pg.Pool({ ...testServices().postgres, database: streamed.name });
 }, 600_000);
 
 afterAll(async () => {
-  for (const made of [reader, catalogReader]) await made.dispose();
+  await reader.dispose();
   await bare.end();
   await streamed.drop();
   await catalog.drop();
 });
 
-/** `keep`: hold every row as the handler does, so that the comparison leaves out only the handler itself. */
-async function bareCursor(batchSize: number, keep = false): Promise<void> {
-  const startedAt = performance.now();
+/** A cursor read 10,000 rows at a time, keeping every row as the handler does. */
+async function bareCursor(): Promise<number> {
   const client = await bare.connect();
   const kept: unknown[] = [];
-  let rows = 0;
   try {
     const cursor = client.query(new Cursor(SELECT_ALL, [], { rowMode: 'array' }));
     for (;;) {
-      const batch = await cursor.read(batchSize);
+      const batch = await cursor.read(10_000);
       if (batch.length === 0) break;
-      rows += batch.length;
-      if (keep) for (const row of batch) kept.push(row);
+      for (const row of batch) kept.push(row);
     }
     await cursor.close();
   } finally {
     client.release();
   }
-  report(`bare pg-cursor read(${batchSize})${keep ? ', keeping rows' : ''}`, rows, startedAt);
+  return kept.length;
 }
 
-describe(`PostgreSQL: stream ${STREAMED_ROWS.toLocaleString('en-US')} rows`, () => {
-  bench('bare pg-cursor, read(100)', () => bareCursor(100), { iterations: 3, warmupIterations: 1 });
+/** The same facts as the reader's loads, straight from the system catalog, on a new connection. */
+async function bareCatalogQueries(): Promise<void> {
+  const client = new pg.Client({ ...testServices().postgres, database: catalog.name });
+  await client.connect();
+  try {
+    for (const sql of [
+      "SELECT n.nspname, c.relname, a.attnum, a.attname, format_type(a.atttypid, a.atttypmod), a.attnotnull, pg_get_expr(d.adbin, d.adrelid) FROM pg_attribute a JOIN pg_class c ON c.oid = a.attrelid JOIN pg_namespace n ON n.oid = c.relnamespace LEFT JOIN pg_attrdef d ON d.adrelid = a.attrelid AND d.adnum = a.attnum WHERE c.relkind = 'r' AND a.attnum > 0 AND NOT a.attisdropped AND n.nspname = 'public'",
+      "SELECT con.conname, con.contype, con.conrelid, con.conkey, con.confrelid, con.confkey, con.confupdtype, con.confdeltype FROM pg_constraint con JOIN pg_namespace n ON n.oid = con.connamespace WHERE n.nspname = 'public'",
+      "SELECT i.relname, ix.indrelid, ix.indkey, ix.indisunique, am.amname FROM pg_index ix JOIN pg_class i ON i.oid = ix.indexrelid JOIN pg_am am ON am.oid = i.relam JOIN pg_namespace n ON n.oid = i.relnamespace WHERE n.nspname = 'public' AND NOT ix.indisprimary",
+    ]) {
+      await client.query(sql);
+    }
+  } finally {
+    await client.end();
+  }
+}
 
-  bench('bare pg-cursor, read(100), keeping every row', () => bareCursor(100, true), {
-    iterations: 3,
-    warmupIterations: 1,
-  });
-
-  bench('bare pg-cursor, read(10000)', () => bareCursor(10_000), { iterations: 3, warmupIterations: 1 });
-
+describe('PostgreSQL reader', () => {
   bench(
-    'PostgreSQL stream handler with forceLoadAll (100 rows per fetch)',
-    () => streamThroughHandler(reader, streamed.name, SELECT_ALL),
-    { iterations: 3, warmupIterations: 1 },
+    `stream ${STREAMED_ROWS.toLocaleString('en-US')} rows: handler with forceLoadAll against bare pg-cursor read(10000)`,
+    () =>
+      compareStreams('PostgreSQL stream', bareCursor, () =>
+        streamThroughHandler(reader, streamed.name, SELECT_ALL),
+      ),
+    { iterations: 1, warmupIterations: 0, time: 0 },
   );
-});
 
-describe(`PostgreSQL: catalog of ${CATALOG_TABLES.toLocaleString('en-US')} tables with 10 columns and as many foreign keys`, () => {
   bench(
-    'loadSchemas, loadConstraints, loadIndexes',
-    () => loadCatalog(catalogReader, catalog.name, 'public'),
-    { iterations: 3, warmupIterations: 1 },
+    `catalog of ${CATALOG_TABLES.toLocaleString('en-US')} tables: connect, loadSchemas, loadConstraints, loadIndexes against the bare queries`,
+    () =>
+      compareCatalog(
+        'PostgreSQL catalog',
+        async () => {
+          const fresh = new PostgreSQLReader(
+            definitionOf(DBMS.PostgreSQL, testServices().postgres, catalog.name),
+            new PostgreSQLQueryDefinition(),
+          );
+          try {
+            return await loadCatalog(fresh, catalog.name, 'public');
+          } finally {
+            await fresh.dispose();
+          }
+        },
+        bareCatalogQueries,
+      ),
+    { iterations: 1, warmupIterations: 0, time: 0 },
+  );
+
+  bench(
+    `memory while ${PAUSED_ROWS.toLocaleString('en-US')} rows are paused after the first batch`,
+    () =>
+      pausedMemory(
+        'PostgreSQL paused',
+        reader,
+        streamed.name,
+        `SELECT n FROM generate_series(1, ${PAUSED_ROWS}) AS n`,
+      ),
+    { iterations: 1, warmupIterations: 0, time: 0 },
   );
 });
