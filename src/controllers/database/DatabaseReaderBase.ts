@@ -4,17 +4,10 @@ import type { DriverConfiguration, DriverPlatform } from '../../models/connectio
 import type { DBMS } from '../../models/connection/DBMS';
 import { SSHTunnel } from '../../models/connection/SSHTunnel';
 import type { Column, DigitsValue } from '../../models/database/Column';
-import { Constraint } from '../../models/database/Constraint';
-import { ConstraintColumn } from '../../models/database/ConstraintColumn';
-import { ConstraintType } from '../../models/database/ConstraintType';
+import type { Constraint } from '../../models/database/Constraint';
 import { Database } from '../../models/database/Database';
-import { Index } from '../../models/database/Index';
-import type { IndexType } from '../../models/database/IndexType';
-import { ReferencedColumn } from '../../models/database/ReferencedColumn';
-import { Schema } from '../../models/database/Schema';
-import { Status } from '../../models/database/Status';
-import { StoreHelpers } from '../../models/database/StoreHelpers';
-import { Table } from '../../models/database/Table';
+import type { Index } from '../../models/database/Index';
+import type { Schema } from '../../models/database/Schema';
 import { DatabaseReaderStatus } from '../../models/dbms/DatabaseReaderStatus';
 import { Query } from '../../models/dbms/Query';
 import { QueryResult, type ResultRow } from '../../models/dbms/QueryResult';
@@ -27,31 +20,21 @@ import {
 import { SentryManagerView } from '../monitoring/SentryManagerView';
 import type { QueryStreamHandler } from '../query/QueryStreamHandler';
 import type { IDatabaseQueryDefinition } from '../../models/dbms/IDatabaseQueryDefinition';
+import {
+  CatalogMappingHelper,
+  type CatalogRows,
+  type CatalogValue,
+  type ReaderDialect,
+} from './CatalogMappingHelper';
 import type {
+  CatalogLoadFailure,
+  CatalogStep,
   ConnectFailure,
   ConnectFailureReason,
   IDatabaseReader,
   StoredProcedureOutput,
 } from './IDatabaseReader';
 import type { SQLParameter } from './SQLParameter';
-
-/** What tells one dialect's catalog apart: result column names, type names and system databases. */
-export interface ReaderDialect {
-  /** Column of the database list holding the name. */
-  databaseNameColumn: string;
-  systemDatabases: readonly string[];
-  tableSchemaColumn: string;
-  constraintSchemaColumn: string;
-  /** Column of a foreign key's referenced schema. */
-  referencedSchemaColumn: string;
-  indexSchemaColumn: string;
-  constraintTypes: Readonly<Record<string, ConstraintType>>;
-  indexTypes: Readonly<Record<string, IndexType>>;
-  /** The constraint and index loads read their results whole through a statement call, not a stream. */
-  constraintsAndIndexesByStatementCall: boolean;
-  /** The driver's codes of a failed connect that tell its reason, beside the network's own. */
-  connectFailureCodes: Readonly<Record<string, ConnectFailureReason>>;
-}
 
 /** Codes of the operating system's sockets that every driver passes on. */
 const NETWORK_FAILURE_CODES: Readonly<Record<string, ConnectFailureReason>> = {
@@ -62,10 +45,6 @@ const NETWORK_FAILURE_CODES: Readonly<Record<string, ConnectFailureReason>> = {
   ENETUNREACH: 'serverNotReachable',
   ETIMEDOUT: 'serverNotReachable',
 };
-
-export type CatalogValue = (columnName: string) => unknown;
-
-export type CatalogKind = 'schemas' | 'constraints' | 'indexes';
 
 /**
  * What all readers share: pools per database name (one pending opening shared by overlapping callers),
@@ -83,6 +62,10 @@ export abstract class DatabaseReaderBase<
   status: DatabaseReaderStatus | null = null;
   sshTunnel: SSHTunnel | null = null;
   lastError: ConnectFailure | null = null;
+  catalogError: CatalogLoadFailure | null = null;
+  /** Milliseconds a catalog step may take before it fails. */
+  catalogTimeLimit = 120_000;
+  private catalogMapping: CatalogMappingHelper | null = null;
   protected abstract readonly dialect: ReaderDialect;
   private tunnelOpening: Promise<SSHTunnel> | null = null;
   private readonly poolsOpening = new Map<string, Promise<StoredPool>>();
@@ -111,9 +94,9 @@ export abstract class DatabaseReaderBase<
   /** Starts a handler's statements, which are at least one, on a connection of their database. */
   protected abstract startStream(handler: QueryStreamHandler): Promise<void>;
   /** The values bound to a catalog query of this dialect. */
-  protected abstract catalogValues(databaseName: string, kind: CatalogKind): unknown[];
+  protected abstract catalogValues(databaseName: string, step: CatalogStep): unknown[];
   /** The database whose pool runs a catalog query; none for the default pool. */
-  protected abstract catalogDatabase(database: Database, kind: CatalogKind): Database | null;
+  protected abstract catalogDatabase(database: Database, step: CatalogStep): Database | null;
   protected abstract columnFromRow(value: CatalogValue): Column;
 
   async connect(databaseName: string | null = null): Promise<boolean> {
@@ -178,19 +161,7 @@ export abstract class DatabaseReaderBase<
   }
 
   getValue(row: ResultRow, columnName: string, columns?: string[] | null): unknown {
-    const names = [columnName, columnName.toUpperCase(), columnName.toLowerCase()];
-    if (columns) {
-      for (const name of names) {
-        const position = columns.indexOf(name);
-        if (position >= 0) return (row as unknown[])[position];
-      }
-      return undefined;
-    }
-    const record = row as Record<string, unknown>;
-    for (const name of names) {
-      if (Object.hasOwn(record, name)) return record[name];
-    }
-    return undefined;
+    return CatalogMappingHelper.getValue(row, columnName, columns);
   }
 
   /** A catalog's digit count or scale; clients give wide integer columns as decimal text. */
@@ -201,7 +172,7 @@ export abstract class DatabaseReaderBase<
   }
 
   bitToBoolean(value: unknown): boolean {
-    return !(value === '0' || value === 0 || value === false);
+    return CatalogMappingHelper.bitToBoolean(value);
   }
 
   async getDatabases(): Promise<Database[]> {
@@ -325,189 +296,96 @@ export abstract class DatabaseReaderBase<
   }
 
   async loadSchemas(database: Database): Promise<Schema[]> {
+    this.catalogError = null;
     this.status = DatabaseReaderStatus.LOADING_SCHEMAS;
     const sql = this.queries.getAllTablesWithColumns(database.name);
-    const result = await this.streamCatalog(database, 'schemas', sql);
-    if ('error' in result) return this.failLoad('Error loading schemas', [], result.error);
-    const schemas = new Map<string, Schema>();
-    let table: Table | null = null;
-    let tableSchema: Schema | null = null;
-    for (const row of result.rows) {
-      const value: CatalogValue = (name) => this.getValue(row, name, result.columns);
-      const schemaName = String(value(this.dialect.tableSchemaColumn));
-      let schema = schemas.get(schemaName);
-      if (!schema) {
-        schema = new Schema(schemaName);
-        schemas.set(schemaName, schema);
-      }
-      const tableName = value('table_name');
-      if (tableName === null || tableName === undefined) continue;
-      if (!table || tableSchema !== schema || table.name !== tableName) {
-        if (table && tableSchema) tableSchema.addTable(table);
-        table = new Table(String(tableName), schema, Status.PERSISTED);
-        tableSchema = schema;
-      }
-      table.columns.set(Number(value('ordinal_position')), this.columnFromRow(value));
-    }
-    if (table && tableSchema) tableSchema.addTable(table);
-    this.status = DatabaseReaderStatus.CONNECTED;
-    return [...schemas.values()];
+    return this.loadCatalog(database, 'schemas', sql, [], (rows) => this.mapping.toSchemas(rows));
   }
 
-  async loadConstraints(
-    database: Database,
-    allSchemas: Map<string, Schema>,
-  ): Promise<Map<string, Constraint>> {
+  loadConstraints(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Constraint>> {
     this.status = DatabaseReaderStatus.LOADING_CONSTRAINTS;
-    const result = await this.readCatalog(
-      database,
-      'constraints',
-      this.queries.getAllConstraints(database.name),
+    const sql = this.queries.getAllConstraints(database.name);
+    return this.loadCatalog(database, 'constraints', sql, new Map(), (rows) =>
+      this.mapping.toConstraints(rows, allSchemas),
     );
-    if ('error' in result) return this.failLoad('Error loading constraints', new Map(), result.error);
-    const constraints = new Map<string, Constraint>();
-    const byMember = new Map<string, Constraint>();
-    for (const row of result.rows) {
-      const value: CatalogValue = (name) => this.getValue(row, name, result.columns);
-      const schema = allSchemas.get(String(value(this.dialect.constraintSchemaColumn)));
-      const tableName = String(value('table_name'));
-      const columnId = schema ? this.columnPosition(schema, tableName, value('column_name')) : null;
-      // A member naming a table or column outside the loaded schemas (another database) is skipped.
-      if (!schema || columnId === null) continue;
-      const referencedTable = value('referenced_table_name');
-      let member: ConstraintColumn;
-      if (referencedTable === null || referencedTable === undefined) {
-        member = new ConstraintColumn(schema.name, tableName, columnId, null, null, null, Status.PERSISTED);
-      } else {
-        // A key into a schema that is not loaded (another database) is skipped.
-        const referencedSchema = allSchemas.get(String(value(this.dialect.referencedSchemaColumn)));
-        const referencedId = referencedSchema
-          ? this.columnPosition(referencedSchema, String(referencedTable), value('referenced_column_name'))
-          : null;
-        if (!referencedSchema || referencedId === null) continue;
-        member = new ConstraintColumn(
-          schema.name,
-          tableName,
-          columnId,
-          referencedSchema.name,
-          String(referencedTable),
-          referencedId,
-          Status.PERSISTED,
-        );
-      }
-      const constraintName = String(value('constraint_name'));
-      const groupKey = JSON.stringify([schema.name, constraintName, tableName]);
-      const type = this.dialect.constraintTypes[String(value('constraint_type'))] ?? null;
-      const existing = byMember.get(groupKey);
-      if (existing) {
-        existing.addConstraintColumn(member);
-      } else {
-        // A kind this dialect does not name has no type.
-        const constraint = new Constraint(
-          constraintName,
-          type as ConstraintType,
-          member,
-          schema,
-          Status.PERSISTED,
-        );
-        if (type === ConstraintType.FOREIGN) {
-          constraint.updateRule = this.ruleText(value('update_rule'));
-          constraint.deleteRule = this.ruleText(value('delete_rule'));
-        }
-        byMember.set(groupKey, constraint);
-        constraints.set(constraint.id, constraint);
-      }
-      if (type === ConstraintType.PRIMARY) {
-        const column = this.tableOf(schema, tableName)?.columns.get(columnId);
-        if (column) column.isPrimary = true;
-      }
-    }
-    this.status = DatabaseReaderStatus.CONNECTED;
-    return constraints;
   }
 
-  async loadIndexes(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Index>> {
+  loadIndexes(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Index>> {
     this.status = DatabaseReaderStatus.LOADING_INDEXES;
-    const result = await this.readCatalog(database, 'indexes', this.queries.getAllIndexes(database.name));
-    if ('error' in result) return this.failLoad('Error loading indexes', new Map(), result.error);
-    const indexes = new Map<string, Index>();
-    const byGroup = new Map<string, Index>();
-    for (const row of result.rows) {
-      const value: CatalogValue = (name) => this.getValue(row, name, result.columns);
-      const schema = allSchemas.get(String(value(this.dialect.indexSchemaColumn)));
-      const tableName = String(value('TABLE_NAME'));
-      const columnId = schema ? this.columnPosition(schema, tableName, value('COLUMN_NAME')) : null;
-      if (!schema || columnId === null) continue;
-      const member = new ReferencedColumn(tableName, columnId, schema.name, Status.PERSISTED);
-      const indexName = String(value('INDEX_NAME'));
-      const groupKey = JSON.stringify([schema.name, indexName, tableName]);
-      const existing = byGroup.get(groupKey);
-      if (existing) {
-        existing.addIndexColumn(member);
-        continue;
-      }
-      const type = this.dialect.indexTypes[String(value('INDEX_TYPE'))] ?? null;
-      const index = new Index(
-        indexName,
-        type,
-        member,
-        this.bitToBoolean(value('IS_UNIQUE')),
-        schema,
-        Status.PERSISTED,
-      );
-      byGroup.set(groupKey, index);
-      indexes.set(index.id, index);
+    const sql = this.queries.getAllIndexes(database.name);
+    return this.loadCatalog(database, 'indexes', sql, new Map(), (rows) =>
+      this.mapping.toIndexes(rows, allSchemas),
+    );
+  }
+
+  private get mapping(): CatalogMappingHelper {
+    this.catalogMapping ??= new CatalogMappingHelper(this.dialect, (value) => this.columnFromRow(value));
+    return this.catalogMapping;
+  }
+
+  /**
+   * One catalog step: its query streamed whole, then mapped. A failure (an error result, a lost
+   * connection, the time limit) leaves the status "Unable to connect" until the next schema load, so
+   * that a later step's success cannot hide it, and is kept in `catalogError`.
+   */
+  private async loadCatalog<T>(
+    database: Database,
+    step: CatalogStep,
+    sql: string,
+    empty: T,
+    map: (rows: CatalogRows) => T,
+  ): Promise<T> {
+    const result = await this.streamCatalog(database, step, sql);
+    if ('error' in result) return this.failLoad(step, empty, result.error);
+    let mapped: T;
+    try {
+      mapped = map(result);
+    } catch (error) {
+      return this.failLoad(step, empty, error);
     }
-    this.status = DatabaseReaderStatus.CONNECTED;
-    return indexes;
+    this.status = this.catalogError ? DatabaseReaderStatus.UNAVAILABLE : DatabaseReaderStatus.CONNECTED;
+    return mapped;
   }
 
-  private ruleText(value: unknown): string | null {
-    return value === null || value === undefined ? null : String(value).toUpperCase();
-  }
-
-  private tableOf(schema: Schema, tableName: string): Table | undefined {
-    const key = StoreHelpers.getTablesKeyFromNames(tableName, null, schema.name, null);
-    return key === null ? undefined : schema.tables.get(key);
-  }
-
-  private columnPosition(schema: Schema, tableName: string, columnName: unknown): number | null {
-    return this.tableOf(schema, tableName)?.getColumnId(String(columnName)) ?? null;
-  }
-
-  /** A failed catalog load: the status turns "Unable to connect" and the crash reporter gets both errors. */
-  private failLoad<T>(message: string, empty: T, error: unknown): T {
+  /** A failed catalog step: the status turns "Unable to connect" and the crash reporter gets both errors. */
+  private failLoad<T>(step: CatalogStep, empty: T, error: unknown): T {
+    const message = CATALOG_FAILURE_MESSAGES[step];
     this.status = DatabaseReaderStatus.UNAVAILABLE;
+    const reason = error instanceof Error ? error.message : String(error);
+    this.catalogError ??= { step, message: `${message}: ${reason}` };
     this.sentryManager.captureException(new Error(message));
     this.sentryManager.captureException(error);
     return empty;
   }
 
-  /** The constraint or index query, read whole by a statement call or a stream as the dialect does. */
-  private async readCatalog(
-    database: Database,
-    kind: CatalogKind,
-    sql: string,
-  ): Promise<CatalogRows | CatalogFailure> {
-    if (!this.dialect.constraintsAndIndexesByStatementCall) return this.streamCatalog(database, kind, sql);
-    const values = this.catalogValues(database.name, kind);
-    const result = await this.query(sql, values, this.catalogDatabase(database, kind), null);
-    if (result.hasError()) return { error: result.errorObj ?? new Error(result.getError()) };
-    return { rows: result.resultData ?? [], columns: null };
-  }
-
-  /** A catalog query streamed without pauses. */
+  /**
+   * A catalog query streamed without pauses, within `catalogTimeLimit`: a server that stops
+   * answering fails the step, and its connection is dropped rather than given back.
+   */
   private async streamCatalog(
     database: Database,
-    kind: CatalogKind,
+    step: CatalogStep,
     sql: string,
   ): Promise<CatalogRows | CatalogFailure> {
-    const values = this.catalogValues(database.name, kind);
-    const query = new Query(sql, values, this.catalogDatabase(database, kind), null);
+    const values = this.catalogValues(database.name, step);
+    const query = new Query(sql, values, this.catalogDatabase(database, step), null);
     const handler = this.getQueryStreamHandler(sql, [query]);
     handler.forceLoadAll = true;
-    await this.streamQuery(handler);
-    const completed = await handler.queryCompleted;
+    const limit = this.catalogTimeLimit;
+    const timer = setTimeout(() => {
+      handler.failToStart(
+        new Error(
+          `The server did not answer the ${step} query of ${database.name} within ${limit / 1000} s; check that the server runs and is not overloaded, then load the database again.`,
+        ),
+      );
+    }, limit);
+    let completed: boolean;
+    try {
+      void this.streamQuery(handler);
+      completed = await handler.queryCompleted;
+    } finally {
+      clearTimeout(timer);
+    }
     const result = handler.queryResults[0];
     if (!completed || !result || result.hasError()) {
       return {
@@ -518,11 +396,11 @@ export abstract class DatabaseReaderBase<
   }
 }
 
-interface CatalogRows {
-  rows: ResultRow[];
-  /** The column names of streamed rows (lists of values); none for rows keyed by name. */
-  columns: string[] | null;
-}
+const CATALOG_FAILURE_MESSAGES: Readonly<Record<CatalogStep, string>> = {
+  schemas: 'Error loading schemas',
+  constraints: 'Error loading constraints',
+  indexes: 'Error loading indexes',
+};
 
 interface CatalogFailure {
   error: unknown;

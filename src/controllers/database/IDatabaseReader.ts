@@ -28,6 +28,15 @@ export interface ConnectFailure {
   code: string | number | null;
 }
 
+/** One of the three catalog steps of a database load. */
+export type CatalogStep = 'schemas' | 'constraints' | 'indexes';
+
+/** The first failed step of the latest catalog load, with what went wrong. */
+export interface CatalogLoadFailure {
+  step: CatalogStep;
+  message: string;
+}
+
 /**
  * The reader of one saved connection: connects, lists databases, loads a database's catalog into the
  * schema model, runs statements and streams scripts. Database errors never escape it: connect answers
@@ -42,6 +51,11 @@ export interface IDatabaseReader {
   sshTunnel: SSHTunnel | null;
   /** Why the latest connect answered false; none before the first and after one that succeeded. */
   readonly lastError: ConnectFailure | null;
+  /**
+   * The first failed step since the latest `loadSchemas`; none while every step succeeded. Tells a
+   * failed or partial load from an empty database; the status stays "Unable to connect" meanwhile.
+   */
+  readonly catalogError: CatalogLoadFailure | null;
 
   getDBMSType(): DBMS;
   connect(databaseName?: string | null): Promise<boolean>;

@@ -13,12 +13,9 @@ import type { MySqlPool } from '../../platform/interfaces/MySqlClient';
 import { PlatformServices } from '../../platform/PlatformServices';
 import { MySQLQueryStreamHandler } from '../query/MySQLQueryStreamHandler';
 import type { QueryStreamHandler } from '../query/QueryStreamHandler';
-import {
-  DatabaseReaderBase,
-  type CatalogKind,
-  type CatalogValue,
-  type ReaderDialect,
-} from './DatabaseReaderBase';
+import type { CatalogValue, ReaderDialect } from './CatalogMappingHelper';
+import { DatabaseReaderBase } from './DatabaseReaderBase';
+import type { CatalogStep } from './IDatabaseReader';
 
 const MYSQL_DIALECT: ReaderDialect = {
   databaseNameColumn: 'schema_name',
@@ -33,7 +30,6 @@ const MYSQL_DIALECT: ReaderDialect = {
     UNIQUE: ConstraintType.UNIQUE,
   },
   indexTypes: { BTREE: IndexType.BTREE },
-  constraintsAndIndexesByStatementCall: true,
   connectFailureCodes: { ER_ACCESS_DENIED_ERROR: 'wrongPassword' },
 };
 
@@ -102,12 +98,12 @@ export class MySQLReader extends DatabaseReaderBase<MySqlPool, MySQLDriverConfig
     connection.stream(handler.querySql, values, mysqlHandler.configureStreamHandling());
   }
 
-  protected catalogValues(databaseName: string, kind: CatalogKind): unknown[] {
-    return kind === 'constraints' ? [databaseName, databaseName] : [databaseName];
+  protected catalogValues(databaseName: string, step: CatalogStep): unknown[] {
+    return step === 'constraints' ? [databaseName, databaseName] : [databaseName];
   }
 
-  protected catalogDatabase(database: Database, kind: CatalogKind): Database | null {
-    return kind === 'schemas' ? database : null;
+  protected catalogDatabase(database: Database, step: CatalogStep): Database | null {
+    return step === 'schemas' ? database : null;
   }
 
   protected columnFromRow(value: CatalogValue): Column {

@@ -13,7 +13,8 @@ import type { PostgresPool, PostgresPoolClient } from '../../platform/interfaces
 import { PlatformServices } from '../../platform/PlatformServices';
 import { PostgreSQLQueryStreamHandler } from '../query/PostgreSQLQueryStreamHandler';
 import type { QueryStreamHandler } from '../query/QueryStreamHandler';
-import { DatabaseReaderBase, type CatalogValue, type ReaderDialect } from './DatabaseReaderBase';
+import type { CatalogValue, ReaderDialect } from './CatalogMappingHelper';
+import { DatabaseReaderBase } from './DatabaseReaderBase';
 
 const POSTGRESQL_DIALECT: ReaderDialect = {
   databaseNameColumn: 'datname',
@@ -35,9 +36,11 @@ const POSTGRESQL_DIALECT: ReaderDialect = {
     gin: IndexType.GIN,
     brin: IndexType.BRIN,
   },
-  constraintsAndIndexesByStatementCall: false,
   connectFailureCodes: { '28P01': 'wrongPassword' },
 };
+
+/** Rows per cursor fetch of a run that never pauses. */
+const LOAD_ALL_FETCH_SIZE = 10_000;
 
 /** Casts after a quoted literal that the default cleaning removes, tried in this order. */
 const LITERAL_CASTS = [
@@ -132,7 +135,8 @@ export class PostgreSQLReader extends DatabaseReaderBase<PostgresPool, PostgreSQ
       return;
     }
     postgresHandler.queryRequest = client;
-    postgresHandler.queryNext({ batchSize: handler.batchSize });
+    // A run that loads everything needs no 100-row fetches; the screens' runs pause at each batch.
+    postgresHandler.queryNext({ batchSize: handler.forceLoadAll ? LOAD_ALL_FETCH_SIZE : handler.batchSize });
   }
 
   protected catalogValues(): unknown[] {

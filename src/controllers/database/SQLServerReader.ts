@@ -21,7 +21,8 @@ import type {
 import { PlatformServices } from '../../platform/PlatformServices';
 import type { QueryStreamHandler } from '../query/QueryStreamHandler';
 import { SQLServerQueryStreamHandler } from '../query/SQLServerQueryStreamHandler';
-import { DatabaseReaderBase, type CatalogValue, type ReaderDialect } from './DatabaseReaderBase';
+import type { CatalogValue, ReaderDialect } from './CatalogMappingHelper';
+import { DatabaseReaderBase } from './DatabaseReaderBase';
 import type { StoredProcedureOutput } from './IDatabaseReader';
 import { SQLParameter } from './SQLParameter';
 
@@ -47,7 +48,6 @@ const SQL_SERVER_DIALECT: ReaderDialect = {
     'Nonclustered columnstore index': IndexType.NONCLUSTERED_COLUMNSTORE_INDEX,
     'Nonclustered hash index': IndexType.NONCLUSTERED_HASH_INDEX,
   },
-  constraintsAndIndexesByStatementCall: false,
   connectFailureCodes: {
     ELOGIN: 'wrongPassword',
     ESOCKET: 'serverNotReachable',

@@ -79,7 +79,7 @@ export class PostgreSQLQueryStreamHandler extends QueryStreamHandler {
   /** The end of the current statement: the run goes on with the next, or ends. */
   handleEnd(): void {
     const result = this.getCurrentResult();
-    if (result) result.allResultsLoaded = true;
+    this.markLoaded(result);
     const last = this.queries.length - 1;
     if (this.currentQuery === null || this.currentQuery >= last || result?.hasError()) {
       this.finishRun();

@@ -86,9 +86,13 @@ export abstract class QueryStreamHandler {
 
   /** Moves on to the next statement, marking the current one loaded. */
   protected advance(): void {
-    const current = this.getCurrentResult();
-    if (current) current.allResultsLoaded = true;
+    this.markLoaded(this.getCurrentResult());
     this._receivingNextQuery();
+  }
+
+  /** A result gets all its rows at its end; a failed one never has them all. */
+  protected markLoaded(result: QueryResult | null): void {
+    if (result && !result.hasError()) result.allResultsLoaded = true;
   }
 
   /** True when the row about to be stored in the result closes a batch. */
@@ -126,8 +130,7 @@ export abstract class QueryStreamHandler {
 
   /** Ends the run normally; changes nothing of the outcome after a failure. */
   protected finishRun(): void {
-    const current = this.getCurrentResult();
-    if (current) current.allResultsLoaded = true;
+    this.markLoaded(this.getCurrentResult());
     this.streamClosed = true;
     this.isActive = false;
     this.signalQueryCompletion(true);

@@ -69,8 +69,7 @@ export class SQLServerQueryStreamHandler extends QueryStreamHandler {
 
   handleRowsAffected(rowCount: number): void {
     this.receivedResponse = true;
-    const current = this.getCurrentResult();
-    if (current) current.allResultsLoaded = true;
+    this.markLoaded(this.getCurrentResult());
     if (!this.windowsDriver && this.incrementedCurrentQuerySinceLastRowsAffected) {
       this.incrementedCurrentQuerySinceLastRowsAffected = false;
       return;

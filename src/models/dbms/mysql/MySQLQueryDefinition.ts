@@ -99,32 +99,35 @@ export class MySQLQueryDefinition extends AbstractQueryDefinition implements IDa
   }
 
   /**
-   * Bound values: the database name, twice. Key columns meet their constraint by schema, table and
-   * name, and a foreign key's columns only the foreign key: a unique key of the same name on another
-   * table, or on the same one, would otherwise lend its kind to the foreign key's rows. A foreign
-   * key's referenced schema is selected, since it may point into another database.
+   * Bound values: the database name, twice. Read from the views that an account allowed only to
+   * select still sees (MariaDB hides TABLE_CONSTRAINTS from it); a key column's kind follows from the
+   * column itself: "PRIMARY" names the primary key, a referenced table makes a foreign key. The
+   * foreign keys' rules are read once for the schema (the LIMIT keeps the server from merging that
+   * read into the join, which would open every table of every database per row) and meet their key
+   * by table and name. A foreign key's referenced schema is selected, since it may point into
+   * another database.
    */
   getAllConstraints(_databaseName: string): string {
     return (
-      'SELECT kcu.table_schema, tc.constraint_type, kcu.table_name, kcu.column_name, kcu.constraint_name, ' +
-      'kcu.referenced_table_schema, kcu.referenced_column_name, kcu.referenced_table_name, ' +
-      'rc.UPDATE_RULE AS update_rule, rc.DELETE_RULE AS delete_rule ' +
-      'FROM INFORMATION_SCHEMA.KEY_COLUMN_USAGE kcu JOIN INFORMATION_SCHEMA.TABLE_CONSTRAINTS tc ' +
-      'ON kcu.CONSTRAINT_SCHEMA = tc.CONSTRAINT_SCHEMA AND kcu.CONSTRAINT_NAME = tc.CONSTRAINT_NAME ' +
-      'AND kcu.TABLE_SCHEMA = tc.TABLE_SCHEMA AND kcu.TABLE_NAME = tc.TABLE_NAME ' +
-      "AND (kcu.REFERENCED_TABLE_NAME IS NULL) = (tc.CONSTRAINT_TYPE <> 'FOREIGN KEY') " +
-      'LEFT JOIN INFORMATION_SCHEMA.REFERENTIAL_CONSTRAINTS rc ON rc.CONSTRAINT_SCHEMA = kcu.CONSTRAINT_SCHEMA ' +
-      'AND rc.TABLE_NAME = kcu.TABLE_NAME AND rc.CONSTRAINT_NAME = kcu.CONSTRAINT_NAME ' +
-      "AND tc.CONSTRAINT_TYPE = 'FOREIGN KEY' " +
-      'WHERE kcu.table_schema = ? AND tc.table_schema = ? ' +
-      'ORDER BY kcu.table_name, kcu.constraint_name, kcu.ordinal_position'
+      'SELECT kcu.TABLE_SCHEMA AS table_schema, ' +
+      "CASE WHEN kcu.CONSTRAINT_NAME = 'PRIMARY' THEN 'PRIMARY KEY' " +
+      "WHEN kcu.REFERENCED_TABLE_NAME IS NOT NULL THEN 'FOREIGN KEY' ELSE 'UNIQUE' END AS constraint_type, " +
+      'kcu.TABLE_NAME AS table_name, kcu.COLUMN_NAME AS column_name, kcu.CONSTRAINT_NAME AS constraint_name, ' +
+      'kcu.REFERENCED_TABLE_SCHEMA AS referenced_table_schema, kcu.REFERENCED_COLUMN_NAME AS referenced_column_name, ' +
+      'kcu.REFERENCED_TABLE_NAME AS referenced_table_name, rc.UPDATE_RULE AS update_rule, rc.DELETE_RULE AS delete_rule ' +
+      'FROM INFORMATION_SCHEMA.KEY_COLUMN_USAGE kcu LEFT JOIN (' +
+      'SELECT TABLE_NAME, CONSTRAINT_NAME, UPDATE_RULE, DELETE_RULE FROM INFORMATION_SCHEMA.REFERENTIAL_CONSTRAINTS ' +
+      'WHERE CONSTRAINT_SCHEMA = ? LIMIT 18446744073709551615) rc ' +
+      'ON kcu.REFERENCED_TABLE_NAME IS NOT NULL AND rc.TABLE_NAME = kcu.TABLE_NAME AND rc.CONSTRAINT_NAME = kcu.CONSTRAINT_NAME ' +
+      'WHERE kcu.TABLE_SCHEMA = ? ' +
+      'ORDER BY kcu.TABLE_NAME, kcu.CONSTRAINT_NAME, kcu.ORDINAL_POSITION'
     );
   }
 
   /** Bound value: the database name. Members come in their order within the index. */
   getAllIndexes(_databaseName: string): string {
     return (
-      'SELECT DISTINCT TABLE_SCHEMA, INDEX_NAME, INDEX_TYPE, TABLE_NAME, COLUMN_NAME, !NON_UNIQUE AS IS_UNIQUE, SEQ_IN_INDEX ' +
+      'SELECT TABLE_SCHEMA, INDEX_NAME, INDEX_TYPE, TABLE_NAME, COLUMN_NAME, !NON_UNIQUE AS IS_UNIQUE, SEQ_IN_INDEX ' +
       "FROM INFORMATION_SCHEMA.STATISTICS WHERE INDEX_NAME != 'PRIMARY' AND TABLE_SCHEMA = ? " +
       'ORDER BY TABLE_NAME, INDEX_NAME, SEQ_IN_INDEX;'
     );

@@ -38,6 +38,27 @@ class NodeMySqlConnection implements MySqlConnection {
   stream(sql: string, values: unknown[] | null, listener: MySqlStreamListener): void {
     // Rows as lists: values keyed by table and field name would lose one of two fields sharing a key.
     const request = this.connection.query({ sql, rowsAsArray: true, ...(values ? { values } : {}) });
+    const raw = this.connection as unknown as RawConnection;
+    let over = false;
+    const finish = (): void => {
+      over = true;
+      raw.removeListener('error', onLost);
+      raw.removeListener('end', onEnded);
+    };
+    // A killed connection or a server gone tells only the connection, never the request.
+    const onLost = (error: Error): void => {
+      if (over) return;
+      finish();
+      if (this.destroyed) return;
+      listener.onError(error, resultIndexOf(request));
+      listener.onEnd();
+    };
+    const onEnded = (): void =>
+      onLost(
+        Object.assign(new Error('The server closed the connection.'), { code: 'PROTOCOL_CONNECTION_LOST' }),
+      );
+    raw.on('error', onLost);
+    raw.on('end', onEnded);
     request
       .on('fields', (fields: FieldPacket[] | undefined) => {
         if (!this.destroyed) listener.onFields(toFields(fields));
@@ -48,9 +69,11 @@ class NodeMySqlConnection implements MySqlConnection {
         else listener.onRow({ affectedRows: (row as ResultSetHeader).affectedRows ?? 0 });
       })
       .on('error', (error: QueryError) => {
-        if (!this.destroyed) listener.onError(error, resultIndexOf(request));
+        if (!this.destroyed && !over) listener.onError(error, resultIndexOf(request));
       })
       .on('end', () => {
+        if (over) return;
+        finish();
         if (!this.destroyed) listener.onEnd();
       });
   }
@@ -119,6 +142,9 @@ class NodeMySqlPool implements MySqlPool {
   }
 }
 
+/** A server that accepts the socket but never answers fails the connect after this long. */
+const CONNECT_TIMEOUT_MS = 10_000;
+
 /** The MySQL client over `mysql2`. */
 export class NodeMySqlClient implements MySqlClient {
   createPool(config: MySQLDriverConfiguration): MySqlPool {
@@ -130,6 +156,8 @@ export class NodeMySqlClient implements MySqlClient {
         ...(port === null ? {} : { port }),
         // TLS whenever the server offers it, the certificate unchecked, as the mysql client's default.
         ...(tls ? { ssl: { rejectUnauthorized: false } } : {}),
+        connectTimeout: CONNECT_TIMEOUT_MS,
+        enableKeepAlive: true,
       }),
     );
   }

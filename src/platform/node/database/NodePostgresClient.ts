@@ -34,6 +34,14 @@ class NodeCursorStream implements PostgresCursorStream {
     this.pump();
   }
 
+  /** The statement failed with the end of its session (not a plain statement error). */
+  lostSession = false;
+
+  /** A fetch is on its way: the client is in the middle of the statement. */
+  get busy(): boolean {
+    return this.reading;
+  }
+
   pause(): void {
     this.paused = true;
   }
@@ -64,6 +72,7 @@ class NodeCursorStream implements PostgresCursorStream {
       if (this.destroyed) return;
       if (error) {
         this.destroyed = true;
+        this.lostSession = (error as { severity?: unknown }).severity !== 'ERROR';
         this.listener.onError(error);
         return;
       }
@@ -89,14 +98,17 @@ class NodeCursorStream implements PostgresCursorStream {
   }
 }
 
-// A server that goes away while a client is checked out must fail its queries, not the process.
-const ignoreClientError = (): void => undefined;
-
 class NodePostgresPoolClient implements PostgresPoolClient {
   private released = false;
+  private broken = false;
+  private lastCursor: NodeCursorStream | null = null;
+  // A server that goes away while a client is checked out must fail its queries, not the process.
+  private readonly onClientError = (): void => {
+    this.broken = true;
+  };
 
   constructor(private readonly client: pg.PoolClient) {
-    client.on('error', ignoreClientError);
+    client.on('error', this.onClientError);
   }
 
   async query(sql: string, values: unknown[]): Promise<PostgresQueryResult> {
@@ -114,14 +126,20 @@ class NodePostgresPoolClient implements PostgresPoolClient {
     listener: PostgresCursorListener,
   ): PostgresCursorStream {
     const cursor = this.client.query(new Cursor(sql, values, { rowMode: 'array' }));
-    return new NodeCursorStream(cursor, options.batchSize, listener);
+    this.lastCursor = new NodeCursorStream(cursor, options.batchSize, listener);
+    return this.lastCursor;
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.client.removeListener('error', ignoreClientError);
-    this.client.release();
+    const busy = (this.lastCursor?.busy || this.lastCursor?.lostSession) ?? false;
+    this.client.removeListener('error', this.onClientError);
+    // A client whose connection failed, or given back in the middle of a fetch (a run closed or
+    // timed out), may never answer again: it leaves the pool instead of serving the next caller.
+    this.client.release(
+      this.broken || busy ? new Error('The client was broken or in the middle of a statement') : undefined,
+    );
   }
 }
 
@@ -153,6 +171,9 @@ class NodePostgresPool implements PostgresPool {
   }
 }
 
+/** A server that accepts the socket but never answers fails the connect after this long. */
+const CONNECT_TIMEOUT_MS = 10_000;
+
 /** The PostgreSQL client over `pg` and `pg-cursor`. */
 export class NodePostgresClient implements PostgresClient {
   createPool(config: PostgreSQLDriverConfiguration): PostgresPool {
@@ -166,6 +187,8 @@ export class NodePostgresClient implements PostgresClient {
           database: config.database,
           // TLS against eavesdropping, the certificate unchecked: what libpq's default "prefer" does.
           ssl: tls ? { rejectUnauthorized: false } : false,
+          connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+          keepAlive: true,
         }),
     );
   }

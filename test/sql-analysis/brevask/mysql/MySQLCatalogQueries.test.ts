@@ -108,14 +108,14 @@ describe('MySQL catalog queries and DDL templates', () => {
     expect(statements[0].query).toBe(sql.trim().replace(/;$/, ''));
   });
 
+  // The foreign keys' rules come from a derived table over REFERENTIAL_CONSTRAINTS.
   it('reads the catalog tables that the queries name', () => {
     const [statement] = brevask.survey(queries.getAllConstraints('shop')).parsedQueries.values();
     expect(
       [...statement.referencedTables.values()].map((t) => [t.schemaName, t.tableName, [...t.aliases]]),
     ).toEqual([
+      [null, 'rc', []],
       ['INFORMATION_SCHEMA', 'KEY_COLUMN_USAGE', ['kcu']],
-      ['INFORMATION_SCHEMA', 'TABLE_CONSTRAINTS', ['tc']],
-      ['INFORMATION_SCHEMA', 'REFERENTIAL_CONSTRAINTS', ['rc']],
     ]);
   });
 });
