@@ -14,7 +14,7 @@ import { numbersTable, pausesUntilDone, settled } from './streamHelpers';
 
 const FIXTURE = [
   "CREATE TABLE customers (region CHAR(2) NOT NULL, id INT UNSIGNED NOT NULL, name VARCHAR(40) NOT NULL DEFAULT 'it''s', credit DECIMAL(10,2) DEFAULT 0.00, PRIMARY KEY (region, id), UNIQUE KEY uq_name (name))",
-  'CREATE TABLE orders (id INT AUTO_INCREMENT PRIMARY KEY, region CHAR(2) NOT NULL, customer_id INT UNSIGNED NOT NULL, placed DATETIME NULL, CONSTRAINT fk_orders_customer FOREIGN KEY (region, customer_id) REFERENCES customers (region, id), KEY ix_placed_region (placed, region))',
+  'CREATE TABLE orders (id INT AUTO_INCREMENT PRIMARY KEY, region CHAR(2) NOT NULL, customer_id INT UNSIGNED NOT NULL, placed DATETIME NULL, CONSTRAINT fk_orders_customer FOREIGN KEY (region, customer_id) REFERENCES customers (region, id), KEY ix_placed_region (placed, region, customer_id))',
   'CREATE TABLE empty_one (x INT)',
   ...numbersTable(
     1000,
@@ -146,7 +146,8 @@ describe.each([
     const composite = [...indexes.values()].find((index) => index.name === 'ix_placed_region');
     expect(composite?.indexType).toBe(IndexType.BTREE);
     expect(composite?.isUnique).toBe(false);
-    expect([...(composite?.columns.values() ?? [])].map((m) => m.columnId).sort()).toEqual([2, 4]);
+    // The members keep the index's order, not the table's.
+    expect([...(composite?.columns.values() ?? [])].map((m) => m.columnId)).toEqual([4, 2, 3]);
     expect([...indexes.values()].find((index) => index.name === 'uq_name')?.isUnique).toBe(true);
   });
 

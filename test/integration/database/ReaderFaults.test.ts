@@ -327,20 +327,24 @@ describe.each(engines)('$name reader under faults', (engine) => {
     },
   );
 
-  // A PostgreSQL login keeps seeing its schemas, without the tables it may no longer read.
-  it.runIf(engine.dbms === DBMS.MySQL)(
-    'a login whose rights were revoked gets a failed load, not an empty one',
-    async () => {
-      const login = await engine.login(databaseOf(engine), null);
-      onTestFinished(() => login.drop());
-      await engine.revoke(databaseOf(engine), login);
-      const reader = readerOf(engine, login.server);
-      const { schemas } = await loadAll(reader, engine);
-      expect(schemas.flatMap((schema) => [...schema.tables.values()])).toEqual([]);
+  // MariaDB hides the whole database from a login without rights; PostgreSQL's system catalog
+  // shows every table whatever the rights, so that rights changed during a load change nothing.
+  it('a login whose rights were revoked gets a failed load or the whole catalog, never a part', async () => {
+    const login = await engine.login(databaseOf(engine), null);
+    onTestFinished(() => login.drop());
+    await engine.revoke(databaseOf(engine), login);
+    const reader = readerOf(engine, login.server);
+    const { schemas, constraints } = await loadAll(reader, engine);
+    const tables = schemas.flatMap((schema) => [...schema.tables.values()].map((table) => table.name));
+    if (engine.dbms === DBMS.MySQL) {
+      expect(tables).toEqual([]);
       expect(reader.status).toBe(DatabaseReaderStatus.UNAVAILABLE);
       expect(reader.catalogError?.step).toBe('schemas');
-    },
-  );
+    } else {
+      expect([tables.sort(), constraints.size]).toEqual([['child', 'parent'], 4]);
+      expect([reader.status, reader.catalogError]).toEqual([DatabaseReaderStatus.CONNECTED, null]);
+    }
+  });
 });
 
 /** The handler's completion, or a failure of the test when it never settles. */

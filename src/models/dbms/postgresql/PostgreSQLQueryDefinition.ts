@@ -8,6 +8,14 @@ import type { IDatabaseQueryDefinition } from '../IDatabaseQueryDefinition';
 
 const SYSTEM_SCHEMAS = "('pg_toast', 'pg_temp_1', 'pg_toast_temp_1', 'pg_catalog', 'information_schema')";
 
+/** A column's default as its SQL text. */
+const COLUMN_DEFAULT = 'pg_get_expr(ad.adbin, ad.adrelid)';
+
+/** A column's type and modifier, a domain's those of its base type, as the information schema's helpers take them. */
+const TRUE_TYPE =
+  "CASE WHEN t.typtype = 'd' THEN t.typbasetype ELSE a.atttypid END, " +
+  "CASE WHEN t.typtype = 'd' THEN t.typtypmod ELSE a.atttypmod END";
+
 /** A foreign key's rule code of pg_constraint as its SQL text; null for other kinds. */
 const referentialRule = (column: string) =>
   `CASE WHEN con.contype <> 'f' THEN NULL WHEN con.${column} = 'a' THEN 'NO ACTION' WHEN con.${column} = 'r' THEN 'RESTRICT' ` +
@@ -60,17 +68,36 @@ export class PostgreSQLQueryDefinition extends AbstractQueryDefinition implement
   readonly alterPartition = { alterTable: '', switchPartition: '', targetTable: '' };
   readonly setSchema = { setSchema: 'ALTER TABLE {tableName} SET SCHEMA {schemaName}' };
 
-  /** Positions renumbered 1, 2, 3 within each table; a sequence default makes an identity column. */
+  /**
+   * Positions renumbered 1, 2, 3 within each table; a sequence default makes an identity column.
+   * Read from the system catalog with the information schema's own type rules: its views check
+   * the rights on every column, which is slow on large catalogs and leaves out tables whose rights
+   * change during the load. Schemas show as the information schema shows them.
+   */
   getAllTablesWithColumns(_databaseName: string): string {
     return (
-      'SELECT s.schema_name AS table_schema, table_name, ' +
-      'ROW_NUMBER() OVER (PARTITION BY table_schema, table_name ORDER BY ordinal_position ASC) as ordinal_position, ' +
-      "column_name, CASE WHEN column_default LIKE 'nextval(%' THEN NULL ELSE column_default END AS column_default, " +
-      "CASE WHEN is_nullable = 'YES' THEN true ELSE false END AS is_nullable, data_type AS column_type, " +
-      "CASE WHEN column_default LIKE 'nextval(%' THEN 'YES' ELSE is_identity END AS is_identity, " +
-      'COALESCE(character_maximum_length, numeric_precision) AS max_digits, numeric_scale, true AS is_signed ' +
-      'FROM information_schema.schemata s LEFT JOIN information_schema.columns c ON c.table_schema = s.schema_name ' +
-      `WHERE s.schema_name NOT IN ${SYSTEM_SCHEMAS} ORDER BY table_schema, table_name, ordinal_position`
+      'SELECT n.nspname::text AS table_schema, c.relname::text AS table_name, ' +
+      'ROW_NUMBER() OVER (PARTITION BY n.nspname, c.relname ORDER BY a.attnum) AS ordinal_position, ' +
+      'a.attname::text AS column_name, ' +
+      `CASE WHEN a.attgenerated <> '' OR ${COLUMN_DEFAULT} LIKE 'nextval(%' THEN NULL ELSE ${COLUMN_DEFAULT} END AS column_default, ` +
+      "CASE WHEN a.attnum IS NULL THEN false ELSE NOT (a.attnotnull OR (t.typtype = 'd' AND t.typnotnull)) END AS is_nullable, " +
+      'CASE WHEN t.oid IS NULL THEN NULL ' +
+      "WHEN t.typtype = 'd' THEN CASE WHEN bt.typelem <> 0 AND bt.typlen = -1 THEN 'ARRAY' " +
+      "WHEN bn.nspname = 'pg_catalog' THEN format_type(t.typbasetype, NULL) ELSE 'USER-DEFINED' END " +
+      "WHEN t.typelem <> 0 AND t.typlen = -1 THEN 'ARRAY' " +
+      "WHEN tn.nspname = 'pg_catalog' THEN format_type(a.atttypid, NULL) ELSE 'USER-DEFINED' END AS column_type, " +
+      `CASE WHEN a.attnum IS NULL THEN NULL WHEN a.attidentity IN ('a', 'd') OR ${COLUMN_DEFAULT} LIKE 'nextval(%' THEN 'YES' ELSE 'NO' END AS is_identity, ` +
+      `COALESCE(information_schema._pg_char_max_length(${TRUE_TYPE}), information_schema._pg_numeric_precision(${TRUE_TYPE})) AS max_digits, ` +
+      `information_schema._pg_numeric_scale(${TRUE_TYPE}) AS numeric_scale, true AS is_signed ` +
+      'FROM pg_namespace n ' +
+      "LEFT JOIN pg_class c ON c.relnamespace = n.oid AND c.relkind IN ('r', 'v', 'f', 'p') " +
+      'LEFT JOIN pg_attribute a ON a.attrelid = c.oid AND a.attnum > 0 AND NOT a.attisdropped ' +
+      'LEFT JOIN pg_type t ON t.oid = a.atttypid LEFT JOIN pg_namespace tn ON tn.oid = t.typnamespace ' +
+      "LEFT JOIN pg_type bt ON t.typtype = 'd' AND bt.oid = t.typbasetype LEFT JOIN pg_namespace bn ON bn.oid = bt.typnamespace " +
+      'LEFT JOIN pg_attrdef ad ON ad.adrelid = a.attrelid AND ad.adnum = a.attnum ' +
+      `WHERE n.nspname NOT IN ${SYSTEM_SCHEMAS} ` +
+      "AND (pg_has_role(n.nspowner, 'USAGE') OR has_schema_privilege(n.oid, 'CREATE, USAGE')) " +
+      'ORDER BY n.nspname, c.relname, a.attnum'
     );
   }
 
