@@ -12,12 +12,8 @@ STATE_DIR="${QUORVANE_SERVICES_DIR:-$ROOT/.services}"
 mkdir -p "$STATE_DIR"
 STATE="$(cd "$STATE_DIR" && pwd -P)"
 export QV_STATE="$STATE"
-MYSQL_PORT="${QUORVANE_TEST_MYSQL_PORT:-33306}"
-PG_PORT="${QUORVANE_TEST_PG_PORT:-54329}"
-SSH_PORT="${QUORVANE_TEST_SSH_PORT:-22022}"
 DB_USER="quorvane_test"
 DB_PASSWORD="${QUORVANE_TEST_DB_PASSWORD:-quorvane-test-pw}"
-SSH_USER="${QUORVANE_TEST_SSH_ACCOUNT:-qvtunnel}"
 # A login of PostgreSQL and MariaDB that the servers accept over TLS only
 TLS_USER="quorvane_tls_only"
 KEY_PASSPHRASE="${QUORVANE_TEST_KEY_PASSPHRASE:-qv-key-phrase}"
@@ -46,10 +42,43 @@ fi
   Either run 'npm test' as root, or start MariaDB/MySQL, PostgreSQL, an SSH server and a Secret Service yourself
   and set QUORVANE_TEST_EXTERNAL=1 with the QUORVANE_TEST_* variables described in README.md."
 
-MY_DIR="$STATE/mariadb"
-PG_DIR="$STATE/postgresql"
-SSH_DIR="$STATE/ssh"
+# The servers run as their own users, who must reach their folders: a checkout below a folder they
+# cannot enter (a home folder of mode 0700) keeps their data in a folder of its own under the
+# system's temporary folder.
+SERVER_ROOT="$STATE"
+if ! runuser -u nobody -- test -x "$STATE" 2>/dev/null; then
+  SERVER_ROOT="${TMPDIR:-/tmp}/quorvane-services-$(printf '%s' "$STATE" | sha1sum | cut -c1-12)"
+  mkdir -p "$SERVER_ROOT"
+  chmod 755 "$SERVER_ROOT"
+  log "the servers' users cannot reach $STATE: their data lives in $SERVER_ROOT"
+fi
+MY_DIR="$SERVER_ROOT/mariadb"
+PG_DIR="$SERVER_ROOT/postgresql"
+SSH_DIR="$SERVER_ROOT/ssh"
 KR_DIR="$STATE/keyring"
+mkdir -p "$MY_DIR" "$PG_DIR" "$SSH_DIR"
+
+port_taken() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
+free_port() {
+  node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); })"
+}
+# A server's port: its QUORVANE_TEST_* setting; else the port this checkout's server used last, or the
+# default. When this checkout's server is not running and another server holds that port (a second
+# checkout on the machine), a free port instead.
+pick_port() { # setting, saved-port file, default, description, is-ours command...
+  local setting=$1 file=$2 default=$3 what=$4 port
+  shift 4
+  if [ -n "$setting" ]; then echo "$setting"; return; fi
+  port="$(cat "$file" 2>/dev/null || echo "$default")"
+  if ! "$@" "$port" >/dev/null 2>&1 && port_taken "$port"; then
+    local taken=$port
+    port="$(free_port)"
+    log "port $taken is held by a server this checkout did not start: $what uses port $port"
+  fi
+  echo "$port"
+}
+# The test account of SSH: its own for a second checkout, so that neither changes the other's password.
+SSH_USER="${QUORVANE_TEST_SSH_ACCOUNT:-$(cat "$SSH_DIR/account" 2>/dev/null || true)}"
 PG_BIN="$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -1)"
 
 # Ends a process named by a pid file, waiting until it is gone.
@@ -79,11 +108,11 @@ if [ "${1:-}" = stop ]; then
   rm -f "$KR_DIR/daemon.env"
   stop_pid "$KR_DIR/dbus.pid" 'the D-Bus session bus'
   rm -f "$KR_DIR/bus"
-  if id "$SSH_USER" >/dev/null 2>&1; then
+  if [ -n "$SSH_USER" ] && id "$SSH_USER" >/dev/null 2>&1; then
     log "removing the account $SSH_USER"
     userdel -f -r "$SSH_USER" >/dev/null 2>&1 || usermod -L -e 1 "$SSH_USER"
   fi
-  rm -f "$SSH_DIR/password" "$STATE/env.json"
+  rm -f "$SSH_DIR/password" "$SSH_DIR/account" "$STATE/env.json"
   exit 0
 fi
 
@@ -124,6 +153,9 @@ install_key() { # owner, folder
 # MariaDB (stands in for MySQL)
 MY_SOCK="$MY_DIR/mysqld.sock"
 my_ready() { mariadb --protocol=socket -S "$MY_SOCK" -uroot -e 'SELECT 1'; }
+my_ours() { my_ready && [ "$(mariadb --protocol=socket -S "$MY_SOCK" -uroot -N -e 'SELECT @@port')" = "$1" ]; }
+MYSQL_PORT="$(pick_port "${QUORVANE_TEST_MYSQL_PORT:-}" "$MY_DIR/port" 33306 MariaDB my_ours)"
+echo "$MYSQL_PORT" >"$MY_DIR/port"
 if ! my_ready >/dev/null 2>&1; then
   log "starting MariaDB on 127.0.0.1:$MYSQL_PORT"
   mkdir -p "$MY_DIR"
@@ -152,8 +184,11 @@ CREATE USER IF NOT EXISTS '$TLS_USER'@'127.0.0.1' IDENTIFIED BY '$DB_PASSWORD' R
 ALTER USER '$TLS_USER'@'127.0.0.1' IDENTIFIED BY '$DB_PASSWORD' REQUIRE SSL;
 SQL
 
-# PostgreSQL: a cluster of our own
-pg_ready() { "$PG_BIN/pg_isready" -q -h 127.0.0.1 -p "$PG_PORT"; }
+# PostgreSQL: a cluster of our own, asked through its own socket folder
+pg_ours() { "$PG_BIN/pg_isready" -q -h "$PG_DIR" -p "$1"; }
+PG_PORT="$(pick_port "${QUORVANE_TEST_PG_PORT:-}" "$PG_DIR/port" 54329 PostgreSQL pg_ours)"
+echo "$PG_PORT" >"$PG_DIR/port"
+pg_ready() { pg_ours "$PG_PORT"; }
 if ! pg_ready; then
   log "starting PostgreSQL on 127.0.0.1:$PG_PORT"
   mkdir -p "$PG_DIR"
@@ -193,8 +228,16 @@ SELECT pg_reload_conf();
 SQL
 
 # OpenSSH server on a port of its own, with its own host key and a test account
-ssh_ready() { (exec 3<>"/dev/tcp/127.0.0.1/$SSH_PORT") 2>/dev/null; }
-mkdir -p "$SSH_DIR" /run/sshd
+ssh_ours() { [ -f "$SSH_DIR/sshd.pid" ] && kill -0 "$(tr -dc '0-9' <"$SSH_DIR/sshd.pid")" && port_taken "$1"; }
+SSH_PORT="$(pick_port "${QUORVANE_TEST_SSH_PORT:-}" "$SSH_DIR/port" 22022 OpenSSH ssh_ours)"
+echo "$SSH_PORT" >"$SSH_DIR/port"
+ssh_ready() { port_taken "$SSH_PORT"; }
+if [ -z "$SSH_USER" ]; then
+  SSH_USER=qvtunnel
+  [ "$SSH_PORT" = 22022 ] || SSH_USER="qvtunnel_$(printf '%s' "$STATE" | sha1sum | cut -c1-6)"
+fi
+echo "$SSH_USER" >"$SSH_DIR/account"
+mkdir -p /run/sshd
 chmod 755 "$SSH_DIR"
 [ -f "$SSH_DIR/host_ed25519" ] || ssh-keygen -q -t ed25519 -N '' -f "$SSH_DIR/host_ed25519"
 [ -f "$SSH_DIR/client_plain" ] || ssh-keygen -q -t ed25519 -N '' -C qv-plain -f "$SSH_DIR/client_plain"
