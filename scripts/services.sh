@@ -158,16 +158,19 @@ MYSQL_PORT="$(pick_port "${QUORVANE_TEST_MYSQL_PORT:-}" "$MY_DIR/port" 33306 Mar
 echo "$MYSQL_PORT" >"$MY_DIR/port"
 if ! my_ready >/dev/null 2>&1; then
   log "starting MariaDB on 127.0.0.1:$MYSQL_PORT"
-  mkdir -p "$MY_DIR"
-  chown mysql:mysql "$MY_DIR"
+  # A folder of temporary files of its own: MariaDB removes the "#sql" files of its temporary folder
+  # when it starts, which in a shared /tmp would be those of another checkout's server.
+  mkdir -p "$MY_DIR/tmp"
+  chown mysql:mysql "$MY_DIR" "$MY_DIR/tmp"
   install_key mysql "$MY_DIR"
   if [ ! -d "$MY_DIR/data/mysql" ]; then
     mariadb-install-db --user=mysql --datadir="$MY_DIR/data" --auth-root-authentication-method=socket \
-      --skip-test-db >"$MY_DIR/install.log" 2>&1 || fail "mariadb-install-db failed, see $MY_DIR/install.log"
+      --skip-test-db --tmpdir="$MY_DIR/tmp" >"$MY_DIR/install.log" 2>&1 \
+      || fail "mariadb-install-db failed, see $MY_DIR/install.log"
   fi
   start-stop-daemon --start --background --chuid mysql --make-pidfile --pidfile "$MY_DIR/mariadbd.pid" \
     --exec /usr/sbin/mariadbd -- --no-defaults --datadir="$MY_DIR/data" --socket="$MY_SOCK" \
-    --pid-file="$MY_DIR/data/mariadbd.pid" --bind-address=127.0.0.1 --port="$MYSQL_PORT" \
+    --pid-file="$MY_DIR/data/mariadbd.pid" --tmpdir="$MY_DIR/tmp" --bind-address=127.0.0.1 --port="$MYSQL_PORT" \
     --log-error="$MY_DIR/error.log" --skip-name-resolve --innodb-buffer-pool-size=64M \
     --innodb-flush-log-at-trx-commit=2 --sync-binlog=0 --max-connections=500 \
     --ssl-cert="$MY_DIR/server.crt" --ssl-key="$MY_DIR/server.key"
