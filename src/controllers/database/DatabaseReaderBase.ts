@@ -28,6 +28,7 @@ import {
 } from './CatalogMappingHelper';
 import type {
   CatalogLoadFailure,
+  CatalogLoadOutcome,
   CatalogStep,
   ConnectFailure,
   ConnectFailureReason,
@@ -295,26 +296,44 @@ export abstract class DatabaseReaderBase<
     return open;
   }
 
-  async loadSchemas(database: Database): Promise<Schema[]> {
+  async loadSchemas(database: Database, outcome?: CatalogLoadOutcome): Promise<Schema[]> {
     this.catalogError = null;
     this.status = DatabaseReaderStatus.LOADING_SCHEMAS;
     const sql = this.queries.getAllTablesWithColumns(database.name);
-    return this.loadCatalog(database, 'schemas', sql, [], (rows) => this.mapping.toSchemas(rows));
+    return this.loadCatalog(database, 'schemas', sql, [], (rows) => this.mapping.toSchemas(rows), outcome);
   }
 
-  loadConstraints(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Constraint>> {
+  loadConstraints(
+    database: Database,
+    allSchemas: Map<string, Schema>,
+    outcome?: CatalogLoadOutcome,
+  ): Promise<Map<string, Constraint>> {
     this.status = DatabaseReaderStatus.LOADING_CONSTRAINTS;
     const sql = this.queries.getAllConstraints(database.name);
-    return this.loadCatalog(database, 'constraints', sql, new Map(), (rows) =>
-      this.mapping.toConstraints(rows, allSchemas),
+    return this.loadCatalog(
+      database,
+      'constraints',
+      sql,
+      new Map(),
+      (rows) => this.mapping.toConstraints(rows, allSchemas),
+      outcome,
     );
   }
 
-  loadIndexes(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Index>> {
+  loadIndexes(
+    database: Database,
+    allSchemas: Map<string, Schema>,
+    outcome?: CatalogLoadOutcome,
+  ): Promise<Map<string, Index>> {
     this.status = DatabaseReaderStatus.LOADING_INDEXES;
     const sql = this.queries.getAllIndexes(database.name);
-    return this.loadCatalog(database, 'indexes', sql, new Map(), (rows) =>
-      this.mapping.toIndexes(rows, allSchemas),
+    return this.loadCatalog(
+      database,
+      'indexes',
+      sql,
+      new Map(),
+      (rows) => this.mapping.toIndexes(rows, allSchemas),
+      outcome,
     );
   }
 
@@ -326,7 +345,8 @@ export abstract class DatabaseReaderBase<
   /**
    * One catalog step: its query streamed whole, then mapped. A failure (an error result, a lost
    * connection, the time limit) leaves the status "Unable to connect" until the next schema load, so
-   * that a later step's success cannot hide it, and is kept in `catalogError`.
+   * that a later step's success cannot hide it, and is kept in `catalogError`; `outcome` hears
+   * whether this very call failed, which the shared status cannot tell while other calls run.
    */
   private async loadCatalog<T>(
     database: Database,
@@ -334,21 +354,23 @@ export abstract class DatabaseReaderBase<
     sql: string,
     empty: T,
     map: (rows: CatalogRows) => T,
+    outcome?: CatalogLoadOutcome,
   ): Promise<T> {
     const result = await this.streamCatalog(database, step, sql);
-    if ('error' in result) return this.failLoad(step, empty, result.error);
+    if ('error' in result) return this.failLoad(step, empty, result.error, outcome);
     let mapped: T;
     try {
       mapped = map(result);
     } catch (error) {
-      return this.failLoad(step, empty, error);
+      return this.failLoad(step, empty, error, outcome);
     }
     this.status = this.catalogError ? DatabaseReaderStatus.UNAVAILABLE : DatabaseReaderStatus.CONNECTED;
     return mapped;
   }
 
   /** A failed catalog step: the status turns "Unable to connect" and the crash reporter gets both errors. */
-  private failLoad<T>(step: CatalogStep, empty: T, error: unknown): T {
+  private failLoad<T>(step: CatalogStep, empty: T, error: unknown, outcome?: CatalogLoadOutcome): T {
+    if (outcome) outcome.failed = true;
     const message = CATALOG_FAILURE_MESSAGES[step];
     this.status = DatabaseReaderStatus.UNAVAILABLE;
     const reason = error instanceof Error ? error.message : String(error);

@@ -38,6 +38,15 @@ export interface CatalogLoadFailure {
 }
 
 /**
+ * Handed to a catalog load by a caller that must tell a failed read from an empty one: the load
+ * sets `failed` when that very call failed. The reader's shared status cannot tell, since other
+ * calls on the same reader rewrite it meanwhile.
+ */
+export interface CatalogLoadOutcome {
+  failed: boolean;
+}
+
+/**
  * The reader of one saved connection: connects, lists databases, loads a database's catalog into the
  * schema model, runs statements and streams scripts. Database errors never escape it: connect answers
  * false, statement calls and streams carry the error in their results, catalog loads come back empty
@@ -62,12 +71,20 @@ export interface IDatabaseReader {
   /** A column's value in a row, found under its name, then its upper-case, then its lower-case form. */
   getValue(row: ResultRow, columnName: string, columns?: string[] | null): unknown;
   getDatabases(): Promise<Database[]>;
-  loadSchemas(database: Database): Promise<Schema[]>;
+  loadSchemas(database: Database, outcome?: CatalogLoadOutcome): Promise<Schema[]>;
   /** False for "0", 0 and false; true for anything else. */
   bitToBoolean(value: unknown): boolean;
   /** `allSchemas`: the schemas `loadSchemas` gave, by name; primary-key columns get marked in them. */
-  loadConstraints(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Constraint>>;
-  loadIndexes(database: Database, allSchemas: Map<string, Schema>): Promise<Map<string, Index>>;
+  loadConstraints(
+    database: Database,
+    allSchemas: Map<string, Schema>,
+    outcome?: CatalogLoadOutcome,
+  ): Promise<Map<string, Constraint>>;
+  loadIndexes(
+    database: Database,
+    allSchemas: Map<string, Schema>,
+    outcome?: CatalogLoadOutcome,
+  ): Promise<Map<string, Index>>;
   getConnectionPool(databaseName?: string | null): Promise<unknown>;
   getSSHTunnel(): Promise<SSHTunnel>;
   closeConnection(databaseName: string): Promise<void>;

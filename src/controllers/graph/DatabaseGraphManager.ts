@@ -48,9 +48,9 @@ export class DatabaseGraphManager {
    */
   static async convertToGraph(
     database: Database | null,
-    allTables: Map<string, Table>,
-    constraints: Map<string, Constraint>,
-    persistedConstraints: Map<string, Constraint>,
+    allTables: ReadonlyMap<string, Table>,
+    constraints: ReadonlyMap<string, Constraint>,
+    persistedConstraints: ReadonlyMap<string, Constraint>,
     sortNodes?: NodeSort,
   ): Promise<LayoutGraph | null | undefined> {
     if (!database) return null;
@@ -93,8 +93,8 @@ export class DatabaseGraphManager {
   }
 
   private static buildEdges(
-    constraints: Map<string, Constraint>,
-    persistedConstraints: Map<string, Constraint>,
+    constraints: ReadonlyMap<string, Constraint>,
+    persistedConstraints: ReadonlyMap<string, Constraint>,
   ): GraphEdge[] {
     const edges = new Map<string, GraphEdge>();
     for (const [key, constraint] of constraints) {

@@ -185,12 +185,12 @@ export class Constraint {
     return copy;
   }
 
-  static cloneAll(constraints: Map<string, Constraint>): Map<string, Constraint>;
+  static cloneAll(constraints: ReadonlyMap<string, Constraint>): Map<string, Constraint>;
   static cloneAll(
-    constraints: Map<string, Constraint> | null | undefined,
+    constraints: ReadonlyMap<string, Constraint> | null | undefined,
   ): Map<string, Constraint> | undefined;
   static cloneAll(
-    constraints: Map<string, Constraint> | null | undefined,
+    constraints: ReadonlyMap<string, Constraint> | null | undefined,
   ): Map<string, Constraint> | undefined {
     if (!constraints) return undefined;
     const copy = new Map<string, Constraint>();

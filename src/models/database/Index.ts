@@ -67,9 +67,9 @@ export class Index {
     return copy;
   }
 
-  static cloneAll(indexes: Map<string, Index>): Map<string, Index>;
-  static cloneAll(indexes: Map<string, Index> | null | undefined): Map<string, Index> | undefined;
-  static cloneAll(indexes: Map<string, Index> | null | undefined): Map<string, Index> | undefined {
+  static cloneAll(indexes: ReadonlyMap<string, Index>): Map<string, Index>;
+  static cloneAll(indexes: ReadonlyMap<string, Index> | null | undefined): Map<string, Index> | undefined;
+  static cloneAll(indexes: ReadonlyMap<string, Index> | null | undefined): Map<string, Index> | undefined {
     if (!indexes) return undefined;
     const copy = new Map<string, Index>();
     for (const [key, index] of indexes) copy.set(key, Index.clone(index));

@@ -101,8 +101,8 @@ export class StoreHelpers {
    * the tables it is related to, each once.
    */
   static getRelatedTables(
-    constraints: Map<string, Constraint>,
-    allTables: Map<string, Table>,
+    constraints: ReadonlyMap<string, Constraint>,
+    allTables: ReadonlyMap<string, Table>,
   ): Map<string, string[]> {
     const related = new Map<string, string[]>();
     const relate = (from: string, to: string) => {

@@ -91,9 +91,9 @@ export class Table {
   }
 
   /** A clone of each table under the same key. */
-  static cloneAll(tables: Map<string, Table>): Map<string, Table>;
-  static cloneAll(tables: Map<string, Table> | null | undefined): Map<string, Table> | undefined;
-  static cloneAll(tables: Map<string, Table> | null | undefined): Map<string, Table> | undefined {
+  static cloneAll(tables: ReadonlyMap<string, Table>): Map<string, Table>;
+  static cloneAll(tables: ReadonlyMap<string, Table> | null | undefined): Map<string, Table> | undefined;
+  static cloneAll(tables: ReadonlyMap<string, Table> | null | undefined): Map<string, Table> | undefined {
     if (!tables) return undefined;
     const copy = new Map<string, Table>();
     for (const [key, table] of tables) copy.set(key, Table.clone(table));

@@ -19,11 +19,14 @@ describe('central store', () => {
       'environmentDisplay',
       'dbms',
       'database',
+      'schemas',
       'persistedTables',
       'tables',
       'editedTables',
       'persistedConstraints',
       'constraints',
+      'persistedIndexes',
+      'indexes',
       'environmentOptions',
       'databaseOptions',
     ]);
@@ -36,12 +39,15 @@ describe('central store', () => {
       environmentOptions: ['Development', 'Production'],
     });
     expect(connections.databaseOptions).toEqual(new Map());
+    expect(connections.schemas).toEqual([]);
     for (const layer of [
       'persistedTables',
       'tables',
       'editedTables',
       'persistedConstraints',
       'constraints',
+      'persistedIndexes',
+      'indexes',
     ] as const) {
       expect(connections[layer]).toEqual(new Map());
     }
