@@ -52,6 +52,8 @@ class NodeMySqlConnection implements MySqlConnection {
       if (this.destroyed) return;
       listener.onError(error, resultIndexOf(request));
       listener.onEnd();
+      // The dead connection must not go back to the pool.
+      this.destroy();
     };
     const onEnded = (): void =>
       onLost(
