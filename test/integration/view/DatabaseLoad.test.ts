@@ -50,6 +50,13 @@ async function mysqlDatabase(setupSql: string[]): Promise<TestDatabase> {
   return made;
 }
 
+/** A new store with the database loaded. */
+async function loadedStore(name: string): Promise<LoadPage> {
+  const current = await openStore(mysqlServer);
+  await load(current, mysqlServer, name);
+  return current;
+}
+
 async function onMySql(database: TestDatabase, ...statements: string[]): Promise<void> {
   const connection = await mysql.createConnection({ ...testServices().mysql, database: database.name });
   try {
@@ -170,8 +177,7 @@ describe('a PostgreSQL database of several schemas', () => {
 describe('the events of a load', () => {
   it('are sent in order, "Clearing Edited Tables" only by a replacing load', async () => {
     const made = await mysqlDatabase(['CREATE TABLE items (id int PRIMARY KEY)']);
-    page = await openStore(mysqlServer);
-    await load(page, mysqlServer, made.name);
+    page = await loadedStore(made.name);
     const viewed = [
       [MANAGER, 'Viewed Database'],
       ['MySQL', 'Viewed Database'],
@@ -227,8 +233,7 @@ describe('a merging reload', () => {
       'CREATE TABLE untouched (id int PRIMARY KEY)',
     ]);
     const db = made.name;
-    page = await openStore(mysqlServer);
-    await load(page, mysqlServer, db);
+    page = await loadedStore(db);
     const { store } = page;
 
     const edited = stagedCopy(page, key(db, 'edited_only'));
@@ -296,8 +301,7 @@ describe('a merging reload', () => {
   it('refreshes an edited copy of a staged table: an edited name stays, unedited columns take the server', async () => {
     const made = await mysqlDatabase(['CREATE TABLE goods (id int PRIMARY KEY, qty int, price int)']);
     const db = made.name;
-    page = await openStore(mysqlServer);
-    await load(page, mysqlServer, db);
+    page = await loadedStore(db);
     const staged = stagedCopy(page, key(db, 'goods'));
     staged.columns.get(2)!.status = Status.ALTERED;
     staged.columns.get(2)!.name = 'quantity';
@@ -323,8 +327,7 @@ describe('layer operations', () => {
       'CREATE TABLE c (id int PRIMARY KEY)',
     ]);
     const db = made.name;
-    page = await openStore(mysqlServer);
-    await load(page, mysqlServer, db);
+    page = await loadedStore(db);
     const staged = stagedCopy(page, key(db, 'a'));
     staged.status = Status.ALTERED;
     staged.columns.get(1)!.status = Status.ALTERED;
@@ -352,8 +355,7 @@ describe('layer operations', () => {
   it('keeps the first place of an overwritten edited entry and gives every change a new edited map', async () => {
     const made = await mysqlDatabase(['CREATE TABLE a (id int)', 'CREATE TABLE b (id int)']);
     const db = made.name;
-    page = await openStore(mysqlServer);
-    await load(page, mysqlServer, db);
+    page = await loadedStore(db);
     const { store } = page;
     const a = stagedCopy(page, key(db, 'a'));
     store.commit('addToEditedTables', a);
@@ -379,8 +381,7 @@ describe('layer operations', () => {
 describe('loading another database', () => {
   it('clears edited tables and pending changes first; a failed connect keeps the database loaded', async () => {
     const made = await mysqlDatabase(['CREATE TABLE items (id int PRIMARY KEY)']);
-    page = await openStore(mysqlServer);
-    await load(page, mysqlServer, made.name);
+    page = await loadedStore(made.name);
     const { store } = page;
     store.commit('addToEditedTables', stagedCopy(page, key(made.name, 'items')));
     store.commit('setToPendingActions', [{ staged: true }]);
