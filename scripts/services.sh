@@ -298,11 +298,33 @@ keyring_ready() {
   DBUS_SESSION_BUS_ADDRESS="$BUS" dbus-send --session --print-reply --dest=org.freedesktop.DBus / \
     org.freedesktop.DBus.NameHasOwner string:org.freedesktop.secrets | grep -q 'boolean true'
 }
+pid_alive() { [ -s "$1" ] && kill -0 "$(cat "$1")" 2>/dev/null; }
 if ! bus_ready >/dev/null 2>&1; then
-  log "starting a D-Bus session bus"
-  rm -f "$KR_DIR/bus"
-  dbus-daemon --session --fork --address="$BUS" --print-pid >"$KR_DIR/dbus.pid"
-  wait_until 10 dbus bus_ready || fail "dbus-daemon did not start"
+  # A bus that is running but slow to answer (a loaded machine) is waited for, never replaced: a
+  # second bus on the same socket would leave the unlocked keyring on the first.
+  if pid_alive "$KR_DIR/dbus.pid"; then
+    wait_until 30 dbus bus_ready || fail "the D-Bus session bus (pid $(cat "$KR_DIR/dbus.pid")) does not answer"
+  else
+    log "starting a D-Bus session bus"
+    rm -f "$KR_DIR/bus"
+    # No service folders: a client must never start a second, locked keyring by bus activation.
+    cat >"$KR_DIR/bus.conf" <<CONF
+<!DOCTYPE busconfig PUBLIC "-//freedesktop//DTD D-Bus Bus Configuration 1.0//EN"
+ "http://www.freedesktop.org/standards/dbus/1.0/busconfig.dtd">
+<busconfig>
+  <type>session</type>
+  <listen>$BUS</listen>
+  <auth>EXTERNAL</auth>
+  <policy context="default">
+    <allow send_destination="*" eavesdrop="true"/>
+    <allow eavesdrop="true"/>
+    <allow own="*"/>
+  </policy>
+</busconfig>
+CONF
+    dbus-daemon --config-file="$KR_DIR/bus.conf" --fork --print-pid >"$KR_DIR/dbus.pid"
+    wait_until 10 dbus bus_ready || fail "dbus-daemon did not start"
+  fi
 fi
 if ! keyring_ready; then
   log "starting gnome-keyring (Secret Service)"
