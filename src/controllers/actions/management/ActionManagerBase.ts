@@ -4,7 +4,11 @@ import type { DBMS } from '../../../models/connection/DBMS';
 import { Constraint } from '../../../models/database/Constraint';
 import type { Database } from '../../../models/database/Database';
 import { Index } from '../../../models/database/Index';
+import { ConstraintColumn } from '../../../models/database/ConstraintColumn';
+import { ConstraintType } from '../../../models/database/ConstraintType';
 import { ReferencedColumn } from '../../../models/database/ReferencedColumn';
+import { Schema } from '../../../models/database/Schema';
+import { Status } from '../../../models/database/Status';
 import { StoreHelpers } from '../../../models/database/StoreHelpers';
 import { Table } from '../../../models/database/Table';
 import { DatabaseConstantsDefinitionFactory } from '../../../models/dbms/DatabaseConstantsDefinitionFactory';
@@ -23,6 +27,20 @@ function withoutSchema<T extends object>(object: T): T {
   return Object.assign(Object.create(Object.getPrototypeOf(object) as object) as T, object, {
     schema: undefined,
   });
+}
+
+/** The name a table has on the server (its name while it has none). */
+export function serverName(table: Table): string {
+  return table.persistedName || table.name;
+}
+
+/** The schema a table has on the server. */
+export function serverSchema(table: Table): Schema {
+  return table.persistedSchema ?? table.schema ?? new Schema('');
+}
+
+export function serverSchemaName(table: Table): string {
+  return serverSchema(table).name;
 }
 
 /** Same class, and equal by that class's equality (statuses ignored when asked). */
@@ -200,6 +218,40 @@ export abstract class ActionManagerBase {
     own.actions = actions.sort((a, b) => a[0] - b[0]).map(([, action]) => action);
     own.merge(related);
     return own;
+  }
+
+  /**
+   * The primary key to create over the listed columns of the table, named as the key it replaces,
+   * else "PK_" and the table's name.
+   */
+  protected primaryKeyOver(
+    table: Table,
+    columns: readonly ReferencedColumn[] | undefined,
+    replaced: Constraint | undefined,
+  ): Constraint | null {
+    if (!columns || columns.length === 0) return null;
+    const members = columns.map(
+      (reference) =>
+        new ConstraintColumn(
+          reference.schemaName,
+          reference.tableName,
+          reference.columnId,
+          null,
+          null,
+          null,
+          Status.ALTERED,
+        ),
+    );
+    const constraint = new Constraint(
+      null,
+      ConstraintType.PRIMARY,
+      members[0],
+      serverSchema(table),
+      Status.ALTERED,
+    );
+    constraint.addAllConstraintColumn(members);
+    constraint.name = replaced?.name ?? `PK_${columns[0].tableName}`;
+    return constraint;
   }
 
   /** Appends the value unless an equal one (statuses compared) is listed. */

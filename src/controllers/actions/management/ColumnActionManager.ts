@@ -22,7 +22,7 @@ import { DropTableAction } from '../DropTableAction';
 import { RenameTableAction } from '../RenameTableAction';
 import { ReseedAutoIncrementTableAction } from '../ReseedAutoIncrementTableAction';
 import { SwitchPartitionAction } from '../SwitchPartitionAction';
-import { ActionManagerBase } from './ActionManagerBase';
+import { ActionManagerBase, serverName, serverSchema, serverSchemaName } from './ActionManagerBase';
 
 const { MANDATORY_CHANGED_PRIMARY, MANDATORY_CHANGED_CASCADED, MANDATORY_IMPACTED } = ActionTargetType;
 
@@ -30,20 +30,6 @@ const REBUILD_SUFFIX = '_tempAlterIdentity';
 
 const isDropped = (status: Status | undefined) =>
   status === Status.DROPPED || status === Status.DROPPED_CASCADE;
-
-/** The name a table has on the server (its name while it has none). */
-function serverName(table: Table): string {
-  return table.persistedName || table.name;
-}
-
-/** The schema a table has on the server. */
-function serverSchema(table: Table): Schema {
-  return table.persistedSchema ?? table.schema ?? new Schema('');
-}
-
-function serverSchemaName(table: Table): string {
-  return serverSchema(table).name;
-}
 
 /** A copy of the table bearing its server name, as statements that run before a rename address it. */
 function underServerName(table: Table): Table {
@@ -616,30 +602,12 @@ export class ColumnActionManager extends ActionManagerBase {
   /** The primary key to create on the table after the column changes, named as the dropped one. */
   getPrimaryKeyToAddConstraint(table: Table): Constraint | null {
     const key = StoreHelpers.getTablesKey(table);
-    const list = key === null ? undefined : this.primaryKeysToAddColumns.get(key);
-    if (!list || list.length === 0) return null;
-    const members = list.map(
-      (reference) =>
-        new ConstraintColumn(
-          reference.schemaName,
-          reference.tableName,
-          reference.columnId,
-          null,
-          null,
-          null,
-          Status.ALTERED,
-        ),
+    if (key === null) return null;
+    return this.primaryKeyOver(
+      table,
+      this.primaryKeysToAddColumns.get(key),
+      this.primaryKeysToRemove.get(key),
     );
-    const constraint = new Constraint(
-      null,
-      ConstraintType.PRIMARY,
-      members[0],
-      serverSchema(table),
-      Status.ALTERED,
-    );
-    constraint.addAllConstraintColumn(members);
-    constraint.name = this.primaryKeysToRemove.get(key!)?.name ?? `PK_${list[0].tableName}`;
-    return constraint;
   }
 
   /** Some persisted index has exactly these columns. */

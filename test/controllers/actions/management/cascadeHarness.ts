@@ -1,5 +1,6 @@
 import { ActionSet } from '../../../../src/controllers/actions/ActionSet';
 import { ColumnActionManager } from '../../../../src/controllers/actions/management/ColumnActionManager';
+import { TableActionManager } from '../../../../src/controllers/actions/management/TableActionManager';
 import { ActionTargetType } from '../../../../src/models/actions/ActionTargetType';
 import type { DBMS } from '../../../../src/models/connection/DBMS';
 import { Constraint } from '../../../../src/models/database/Constraint';
@@ -78,6 +79,45 @@ export function deriveColumns(
     persisted.constraints,
     persisted.indexes,
   );
+  return { manager, staged, set: manager.getActions() };
+}
+
+/**
+ * The table manager of the saved table as staging derives it: an added or dropped table is its
+ * only target; an altered one gets a related column manager for its changed columns, which runs first.
+ */
+export function deriveTable(
+  dbms: DBMS,
+  database: Database,
+  persisted: Layer,
+  saved: Table,
+  staged: Layer = stagedWith(persisted, saved),
+): { manager: TableActionManager; staged: Layer; set: ActionSet | null } {
+  const manager = new TableActionManager(dbms, database);
+  const derive = (derived: ColumnActionManager | TableActionManager) =>
+    derived.identifyActionTargets(
+      staged.tables,
+      staged.constraints,
+      staged.indexes,
+      persisted.tables,
+      persisted.constraints,
+      persisted.indexes,
+    );
+  const wholeTable = [Status.ADDED, Status.DROPPED, Status.DROPPED_CASCADE] as Status[];
+  if (wholeTable.includes(saved.status) || saved.status === Status.ALTERED) {
+    manager.addTargetByValue(saved, ActionTargetType.MANDATORY_CHANGED_PRIMARY);
+  }
+  if (!wholeTable.includes(saved.status)) {
+    const columns = new ColumnActionManager(dbms, database);
+    for (const reference of primaryTargetsOf(saved)) {
+      columns.addTargetByValue(reference, ActionTargetType.MANDATORY_CHANGED_PRIMARY);
+    }
+    if (columns.targets.length > 0) {
+      derive(columns);
+      if (columns.getActions()) manager.relatedActionManagers.push(columns);
+    }
+  }
+  derive(manager);
   return { manager, staged, set: manager.getActions() };
 }
 
