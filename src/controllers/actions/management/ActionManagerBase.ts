@@ -43,6 +43,30 @@ export function serverSchemaName(table: Table): string {
   return serverSchema(table).name;
 }
 
+/** A server constraint's member belongs to the table, schemas compared. */
+export function ownedBy(member: ConstraintColumn, table: Table): boolean {
+  return member.tableName === serverName(table) && member.schemaName === serverSchemaName(table);
+}
+
+export function referencing(member: ConstraintColumn, table: Table): boolean {
+  return (
+    member.referencedTableName === serverName(table) &&
+    member.referencedSchemaName === serverSchemaName(table)
+  );
+}
+
+/** The flag steps of a manager, and which target objects they concern. */
+export interface FlagSteps {
+  concerns(object: ActionTargetObject): boolean;
+  /** A column ALTERED_CASCADED by an earlier derivation is altered again. */
+  alteredCascaded: boolean;
+  resetFlags(): void;
+  added(target: ActionTarget): void;
+  altered(target: ActionTarget): void;
+  dropped(target: ActionTarget): void;
+  addTargets(): void;
+}
+
 /** Same class, and equal by that class's equality (statuses ignored when asked). */
 export function sameObject(a: unknown, b: unknown, ignoreStatus: boolean): boolean {
   if (a === b) return true;
@@ -169,6 +193,38 @@ export abstract class ActionManagerBase {
   }
 
   abstract calculateTargets(): void;
+
+  /**
+   * The derivation of the managers with flag lists: the primary targets are kept and everything
+   * else is dropped, the flags emptied, each primary target's flag step chosen by the status its
+   * object was given (not its working copy's), then the flags turned into actions.
+   */
+  protected deriveThroughFlags(steps: FlagSteps): void {
+    const primaryTargets = this.getPrimaryTargets(false);
+    this.resetTargets(primaryTargets);
+    steps.resetFlags();
+    for (const target of primaryTargets) {
+      const object = target.target;
+      if (!steps.concerns(object)) continue;
+      const status = (object as { status?: Status }).status;
+      if (status === Status.ADDED) steps.added(target);
+      else if (status === Status.ALTERED || (steps.alteredCascaded && status === Status.ALTERED_CASCADED))
+        steps.altered(target);
+      else if (status === Status.DROPPED || status === Status.DROPPED_CASCADE) steps.dropped(target);
+    }
+    steps.addTargets();
+  }
+
+  protected persistedTableOf(table: Table): Table | undefined {
+    const key = StoreHelpers.getTablesKey(table);
+    return key === null ? undefined : this.allPersistedTables.get(key);
+  }
+
+  /** The server's table of the constraint's first member. */
+  protected persistedOfMember(constraint: Constraint): Table | undefined {
+    const key = StoreHelpers.getTablesKeyFromConstraint(constraint, false);
+    return key === null ? undefined : this.allPersistedTables.get(key);
+  }
 
   /** Places the action on the object's target at the next run number. */
   protected addAction(

@@ -22,7 +22,14 @@ import { DropTableAction } from '../DropTableAction';
 import { RenameTableAction } from '../RenameTableAction';
 import { ReseedAutoIncrementTableAction } from '../ReseedAutoIncrementTableAction';
 import { SwitchPartitionAction } from '../SwitchPartitionAction';
-import { ActionManagerBase, serverName, serverSchema, serverSchemaName } from './ActionManagerBase';
+import {
+  ActionManagerBase,
+  ownedBy,
+  referencing,
+  serverName,
+  serverSchema,
+  serverSchemaName,
+} from './ActionManagerBase';
 
 const { MANDATORY_CHANGED_PRIMARY, MANDATORY_CHANGED_CASCADED, MANDATORY_IMPACTED } = ActionTargetType;
 
@@ -52,18 +59,6 @@ function positioned(table: Table): [number, Column][] {
 /** The same table, schema and position; statuses are not compared. */
 function samePlace(a: ReferencedColumn, b: ReferencedColumn): boolean {
   return a.tableName === b.tableName && a.schemaName === b.schemaName && a.columnId === b.columnId;
-}
-
-/** A server constraint's member belongs to the table, schemas compared. */
-function ownedBy(member: ConstraintColumn, table: Table): boolean {
-  return member.tableName === serverName(table) && member.schemaName === serverSchemaName(table);
-}
-
-function referencing(member: ConstraintColumn, table: Table): boolean {
-  return (
-    member.referencedTableName === serverName(table) &&
-    member.referencedSchemaName === serverSchemaName(table)
-  );
 }
 
 /** A map of constraints by id, or a list of them: what the lookups walk, in order. */
@@ -112,30 +107,16 @@ export class ColumnActionManager extends ActionManagerBase {
   private persistedIndexesByTable = new Map<string, Index[]>();
 
   calculateTargets(): void {
-    const primaryTargets = this.getPrimaryTargets(false);
-    this.resetTargets(primaryTargets);
-    this.resetFlags();
     this.fileByTable();
-    for (const target of primaryTargets) {
-      const object = target.target;
-      if (!(object instanceof ReferencedColumn)) continue;
-      switch (object.status) {
-        case Status.ADDED:
-          this.setFlagsForAddedColumn(target);
-          break;
-        case Status.ALTERED:
-        case Status.ALTERED_CASCADED:
-          this.setFlagsForAlteredColumn(target);
-          break;
-        case Status.DROPPED:
-        case Status.DROPPED_CASCADE:
-          this.setFlagsForDroppedColumn(target);
-          break;
-        default:
-          break;
-      }
-    }
-    this.addTargets();
+    this.deriveThroughFlags({
+      concerns: (object) => object instanceof ReferencedColumn,
+      alteredCascaded: true,
+      resetFlags: () => this.resetFlags(),
+      added: (target) => this.setFlagsForAddedColumn(target),
+      altered: (target) => this.setFlagsForAlteredColumn(target),
+      dropped: (target) => this.setFlagsForDroppedColumn(target),
+      addTargets: () => this.addTargets(),
+    });
   }
 
   resetFlags(): void {
@@ -200,11 +181,6 @@ export class ColumnActionManager extends ActionManagerBase {
   private workingTable(tableName: string | null, schemaName: string | null): Table | undefined {
     const key = StoreHelpers.getTablesKeyFromNames(tableName, null, schemaName, null);
     return key === null ? undefined : this.allTables.get(key);
-  }
-
-  private persistedTableOf(table: Table): Table | undefined {
-    const key = StoreHelpers.getTablesKey(table);
-    return key === null ? undefined : this.allPersistedTables.get(key);
   }
 
   private subject(reference: ReferencedColumn): Subject | null {
@@ -641,11 +617,6 @@ export class ColumnActionManager extends ActionManagerBase {
       if (columns.every(holds)) return true;
     }
     return false;
-  }
-
-  private persistedOfMember(constraint: Constraint): Table | undefined {
-    const key = StoreHelpers.getTablesKeyFromConstraint(constraint, false);
-    return key === null ? undefined : this.allPersistedTables.get(key);
   }
 
   private workingOfMember(constraint: Constraint): Table | undefined {

@@ -1,9 +1,9 @@
 import { ActionTargetType } from '../../../models/actions/ActionTargetType';
 import { Column } from '../../../models/database/Column';
 import { Constraint } from '../../../models/database/Constraint';
-import type { ConstraintColumn } from '../../../models/database/ConstraintColumn';
 import { ConstraintType } from '../../../models/database/ConstraintType';
 import { ReferencedColumn } from '../../../models/database/ReferencedColumn';
+import { Schema } from '../../../models/database/Schema';
 import { Status } from '../../../models/database/Status';
 import { StoreHelpers } from '../../../models/database/StoreHelpers';
 import { Table } from '../../../models/database/Table';
@@ -15,25 +15,13 @@ import { DropConstraintAction } from '../DropConstraintAction';
 import { DropTableAction } from '../DropTableAction';
 import { RenameTableAction } from '../RenameTableAction';
 import { SetSchemaAction } from '../SetSchemaAction';
-import { ActionManagerBase, serverSchema, serverSchemaName } from './ActionManagerBase';
+import { ActionManagerBase, ownedBy, referencing, serverSchema, serverSchemaName } from './ActionManagerBase';
 import { ColumnActionManager } from './ColumnActionManager';
 
 const { MANDATORY_CHANGED_PRIMARY, MANDATORY_IMPACTED, OPTIONAL_CHANGED_CASCADED } = ActionTargetType;
 
 /** A map of constraints by id, or a list of them, walked in order. */
 type ConstraintCollection = { values(): Iterable<Constraint> };
-
-/** The member's own table is the table as the server has it: name and schema. */
-function ownedBy(member: ConstraintColumn, table: Table): boolean {
-  return member.tableName === table.persistedName && member.schemaName === serverSchemaName(table);
-}
-
-function referencing(member: ConstraintColumn, table: Table): boolean {
-  return (
-    member.referencedTableName === table.persistedName &&
-    member.referencedSchemaName === serverSchemaName(table)
-  );
-}
 
 /**
  * Works out one added, renamed or moved, or dropped table: a new table with its primary key and
@@ -51,32 +39,17 @@ export class TableActionManager extends ActionManagerBase {
   /** By table key: the primary-key columns of an added table. */
   primaryKeysToAddColumns = new Map<string, ReferencedColumn[]>();
   autoIncrementToAdd: ReferencedColumn | null = null;
-  /** A table manager replaces no key: its new keys are all named "PK_" and the table's name. */
-  readonly primaryKeysToRemove = new Map<string, Constraint>();
 
   calculateTargets(): void {
-    const primaryTargets = this.getPrimaryTargets(false);
-    this.resetTargets(primaryTargets);
-    this.resetFlags();
-    for (const target of primaryTargets) {
-      const object = target.target;
-      if (!(object instanceof Table)) continue;
-      switch (object.status) {
-        case Status.ADDED:
-          this.setFlagsForAddedTable(target);
-          break;
-        case Status.ALTERED:
-          this.setFlagsForAlteredTable(target);
-          break;
-        case Status.DROPPED:
-        case Status.DROPPED_CASCADE:
-          this.setFlagsForDroppedTable(target);
-          break;
-        default:
-          break;
-      }
-    }
-    this.addTargets();
+    this.deriveThroughFlags({
+      concerns: (object) => object instanceof Table,
+      alteredCascaded: false,
+      resetFlags: () => this.resetFlags(),
+      added: (target) => this.setFlagsForAddedTable(target),
+      altered: (target) => this.setFlagsForAlteredTable(target),
+      dropped: (target) => this.setFlagsForDroppedTable(target),
+      addTargets: () => this.addTargets(),
+    });
   }
 
   resetFlags(): void {
@@ -108,16 +81,6 @@ export class TableActionManager extends ActionManagerBase {
     return found;
   }
 
-  getPrimaryKeyToAddConstraint(table: Table): Constraint | null {
-    const key = StoreHelpers.getTablesKey(table);
-    if (key === null) return null;
-    return this.primaryKeyOver(
-      table,
-      this.primaryKeysToAddColumns.get(key),
-      this.primaryKeysToRemove.get(key),
-    );
-  }
-
   setFlagsForAddedTable(target: ActionTarget): void {
     const table = target.target;
     if (!(table instanceof Table)) return;
@@ -128,7 +91,12 @@ export class TableActionManager extends ActionManagerBase {
     for (const [position, column] of [...copy.columns.entries()].sort((a, b) => a[0] - b[0])) {
       if (!column.isPrimary || column.status === Status.DROPPED || column.status === Status.DROPPED_CASCADE)
         continue;
-      const reference = new ReferencedColumn(copy.name, position, serverSchemaName(copy), Status.ADDED);
+      const reference = new ReferencedColumn(
+        copy.name,
+        position,
+        copy.schema?.name ?? serverSchemaName(copy),
+        Status.ADDED,
+      );
       let list = this.primaryKeysToAddColumns.get(key);
       if (!list) {
         list = [];
@@ -166,16 +134,6 @@ export class TableActionManager extends ActionManagerBase {
         );
       }
     }
-  }
-
-  private persistedTableOf(table: Table): Table | undefined {
-    const key = StoreHelpers.getTablesKey(table);
-    return key === null ? undefined : this.allPersistedTables.get(key);
-  }
-
-  private persistedOfMember(constraint: Constraint): Table | undefined {
-    const key = StoreHelpers.getTablesKeyFromConstraint(constraint, false);
-    return key === null ? undefined : this.allPersistedTables.get(key);
   }
 
   addTargets(): void {
@@ -288,11 +246,11 @@ export class TableActionManager extends ActionManagerBase {
         null,
       ),
     );
+    // From here on the server has the table as created; its key is named "PK_" and its name.
+    const key = StoreHelpers.getTablesKey(X);
     Y.persistedName = Y.name;
-
-    const yKey = StoreHelpers.getTablesKey(Y);
-    const K =
-      yKey !== null && this.primaryKeysToAddColumns.has(yKey) ? this.getPrimaryKeyToAddConstraint(Y) : null;
+    Y.persistedSchema = Schema.clone(Y.schema, true);
+    const K = key === null ? null : this.primaryKeyOver(Y, this.primaryKeysToAddColumns.get(key), undefined);
     if (K) {
       this.addAction(
         K,

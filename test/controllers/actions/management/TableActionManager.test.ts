@@ -169,6 +169,17 @@ describe('the run order of one table', () => {
     expect(saved.columns.get(1)!.isPrimary).toBe(true);
   });
 
+  it('creates a new table and its key in the schema it was given last', () => {
+    const saved = newTable('t', 'public', [
+      column('id', new IntegerType(pg), { nullable: false, isPrimary: true }),
+    ]);
+    saved.schema = new Schema('sales');
+    expect(statementsOf(deriveTable(pg, databaseOf(pg), layerOf([], []), saved).set)).toEqual([
+      'CREATE TABLE "sales"."t" ("id" INT  NOT NULL  )',
+      'ALTER TABLE "sales"."t" ADD CONSTRAINT "PK_t" PRIMARY KEY ("id") ',
+    ]);
+  });
+
   it('derives the same set twice', () => {
     const manager = new TableActionManager(pg, databaseOf(pg));
     manager.addTargetByValue(withStatus(c, Status.DROPPED_CASCADE), MANDATORY_CHANGED_PRIMARY);
