@@ -1,6 +1,9 @@
+import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
 
+// Single-file components of the page are compiled for the Node tests as the page bundles them.
 export default defineConfig({
+  plugins: [vue()],
   oxc: { decorator: { lower: true } },
   test: {
     projects: [

@@ -1,3 +1,4 @@
+import vue from '@vitejs/plugin-vue';
 import { chromium, type Browser } from 'playwright-core';
 import { dirname } from 'node:path';
 import { build, type Rollup } from 'vite';
@@ -28,6 +29,7 @@ export async function bundlePage(html: string): Promise<Map<string, string | Uin
     logLevel: 'silent',
     root: dirname(html),
     base: '/',
+    plugins: [vue()],
     oxc: { decorator: { lower: true } },
     build: { write: false, minify: false, rollupOptions: { input: html } },
   });
