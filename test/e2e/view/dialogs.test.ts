@@ -199,6 +199,18 @@ describe('the warning dialog', () => {
     ]);
   });
 
+  it('takes the keyboard: focus on "Cancel" first, Tab to the confirm button, Enter confirms', async () => {
+    await ask('warnDiscardChangesDialogMount', 'Asked by keyboard', 'Exit Quorvane');
+    const cancel = page.getByRole('button', { name: 'Cancel' });
+    await expect.poll(() => cancel.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press('Tab');
+    const confirm = page.getByRole('button', { name: 'Exit Quorvane' });
+    expect(await confirm.evaluate((button) => button === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('#warningDialog').count()).toBe(0);
+    expect(await agreed()).toEqual(['Asked by keyboard']);
+  });
+
   it('asks on nothing when the placeholder is missing, and throws nothing', async () => {
     expect(await ask('noSuchDialogMount', 'Nowhere')).toBe(false);
     expect(await page.locator('#warningDialog').count()).toBe(0);
