@@ -1,5 +1,5 @@
 import type { Commit, Dispatch } from 'vuex';
-import type { IDatabaseReader } from '../../../controllers/database/IDatabaseReader';
+import type { CatalogLoadOutcome, IDatabaseReader } from '../../../controllers/database/IDatabaseReader';
 import { FileStorageManager } from '../../../controllers/persistence/FileStorageManager';
 import type { DBMS } from '../../../models/connection/DBMS';
 import { Environment } from '../../../models/connection/Environment';
@@ -228,12 +228,19 @@ export class Utilities {
     return loaded.dbms === dbms && loaded.database !== null && loaded.database.isEqual(database);
   }
 
-  /** Reads the server's tables again, with the primary-key marks that reading the constraints sets. */
+  /**
+   * Reads the server's tables again, with the primary-key marks that reading the constraints sets;
+   * null at the first read that failed, told by that very call.
+   */
   private static async readServerTables(reader: IDatabaseReader, database: Database): Promise<ServerTables> {
-    const schemas = await reader.loadSchemas(database);
+    const outcome: CatalogLoadOutcome = { failed: false };
+    const schemas = await reader.loadSchemas(database, outcome);
+    if (outcome.failed) return null;
     const byName = new Map<string, Schema>(schemas.map((schema) => [schema.name, schema]));
-    await reader.loadConstraints(database, byName);
-    await reader.loadIndexes(database, byName);
+    await reader.loadConstraints(database, byName, outcome);
+    if (outcome.failed) return null;
+    await reader.loadIndexes(database, byName, outcome);
+    if (outcome.failed) return null;
     return schemas.flatMap((schema) => [...schema.tables.values()]);
   }
 
