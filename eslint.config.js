@@ -122,6 +122,8 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  // TypeScript already checks the names of a component's script; its browser globals are known there.
+  { files: ['**/*.vue'], rules: { 'no-undef': 'off' } },
   {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },

@@ -1,6 +1,7 @@
 import vue from '@vitejs/plugin-vue';
 import { chromium, type Browser } from 'playwright-core';
 import { dirname } from 'node:path';
+import vue from '@vitejs/plugin-vue';
 import { build, type Rollup } from 'vite';
 import { testServices } from '../helpers/TestServices';
 

@@ -176,7 +176,7 @@ export class EditorManager {
       // Below the completion keymap (highest), which takes the arrows and Enter while a list is open.
       Prec.high(keymap.of(checkKeys)),
       keymap.of([
-        { key: 'Mod-/', run: toggleComment },
+        { key: 'Cmd-/', run: toggleComment },
         { key: 'Ctrl-/', run: toggleComment },
         ...closeBracketsKeymap,
         ...defaultKeymap,
