@@ -169,7 +169,7 @@ describe('query page run highlights and completion', () => {
 
   it('opens the list on a typed "[" on SQL Server, not on a lone "]"', async () => {
     const page = await openPage(DBMS.SQLServer);
-    await setText(page, 'SELECT * FROM t|');
+    await setText(page, 'SELECT * FROM |');
     await page.keyboard.type(']');
     await expectNoList(page);
     await setText(page, 'SELECT * FROM |');

@@ -2,6 +2,7 @@
 import { language } from '@codemirror/language';
 import { MSSQL, StandardSQL } from '@codemirror/lang-sql';
 import { EditorState } from '@codemirror/state';
+import { completionStatus } from '@codemirror/autocomplete';
 import type { Diagnostic } from '@codemirror/lint';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -358,5 +359,38 @@ describe('EditorManager statement and token operations', () => {
     expect(
       EditorLineClassHelper.getLinesWithClass(manager.editor!.state, manager.EXECUTE_ALL_QUERY_HOVER),
     ).toEqual([]);
+  });
+});
+
+describe('EditorManager opening the completion list', () => {
+  it.each([
+    [DBMS.MySQL, 'SELECT a|', true],
+    [DBMS.MySQL, 'SELECT * FROM t WHERE a =|', false],
+    [DBMS.MySQL, 'SELECT 1;|', false],
+    [DBMS.MySQL, 'SELECT * FROM t JOIN |', true],
+    [DBMS.MySQL, 'SELECT * FROM t\n  join\n|', true],
+    [DBMS.MySQL, 'SELECT * FROM |', false],
+    [DBMS.MySQL, 'SELECT * FROM `|`', true],
+    [DBMS.PostgreSQL, 'SELECT * FROM "|"', true],
+    [DBMS.SQLServer, 'SELECT * FROM [|]', true],
+    [DBMS.SQLServer, 'SELECT * FROM ]|', false],
+    [null, 'SELECT a|', false],
+    ['Oracle' as DBMS, 'SELECT a|', false],
+  ])('%s: %j opens a list: %s', (dbms, text, opens) => {
+    const manager = managerWith(text, dbms);
+    manager.showHint(manager.editor!);
+    expect(completionStatus(manager.editor!.state) !== null).toBe(opens);
+  });
+
+  it('edits and analyses a pasted text of thousands of lines with tabs and characters outside the basic plane', async () => {
+    const lines = Array.from({ length: 3000 }, (_, i) => `SELECT\t'\u{1F600}${i}' AS "\u{1D11E}";`);
+    const manager = managerWith(lines.join('\n'));
+    await manager.setNewQueryLineClasses();
+    expect(manager.newQueryLines).toHaveLength(3000);
+    expect(manager.newQueryLines!.at(-1)).toBe(2999);
+    const marked = EditorLineClassHelper.getLinesWithClass(manager.editor!.state, NEW_QUERY_LINE_CLASS);
+    expect(marked).toHaveLength(2999);
+    expect(manager.getExistingQueryIndexAtCurrentPosition()).toBe(2999);
+    expect(manager.getPreviousToken()).toBe('"\u{1D11E}"');
   });
 });
