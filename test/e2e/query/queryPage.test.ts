@@ -330,3 +330,36 @@ describe('query page panels', () => {
     await page.close();
   });
 });
+
+describe('query page header', () => {
+  it('colours the header and the dividers by environment, and none without one', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    await page.goto(pageUrl);
+    await page.waitForFunction(() => 'queryPage' in window);
+    await page.evaluate(() => window.queryPage.show(true));
+    const colours = () =>
+      page.evaluate(() => {
+        const style = (id: string) => getComputedStyle(document.querySelector(id)!);
+        return {
+          header: style('.query-header').backgroundColor,
+          inputPanel: style('#queryInputPanel').borderRightColor,
+          results: style('#queryResults').borderTopColor,
+        };
+      });
+    expect((await colours()).header).toBe('rgba(0, 0, 0, 0)');
+    await page.evaluate(() => window.queryPage.load('MySQL' as DBMS, 'shop', 'Production' as Environment));
+    expect(await colours()).toEqual({
+      header: 'rgb(139, 0, 0)',
+      inputPanel: 'rgb(139, 0, 0)',
+      results: 'rgb(139, 0, 0)',
+    });
+    await page.screenshot({ path: join(SHOTS, 'production.png') });
+    await page.evaluate(() => window.queryPage.load('MySQL' as DBMS, 'shop', 'Development' as Environment));
+    expect(await colours()).toEqual({
+      header: 'rgb(0, 139, 139)',
+      inputPanel: 'rgb(220, 220, 220)',
+      results: 'rgb(220, 220, 220)',
+    });
+    await page.close();
+  });
+});
