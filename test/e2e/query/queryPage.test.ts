@@ -60,10 +60,7 @@ async function openPage(dbms: DBMS = DBMS.MySQL, environment: Environment = Envi
   );
   await page.evaluate(() => window.queryPage.show(true));
   await page.locator('#queryEditor .cm-content').click();
-  await page.evaluate((system) => {
-    window.queryPage.page.editorManager!.currentDBMS = system as DBMS;
-    window.queryPage.loadCatalog(system as DBMS);
-  }, dbms);
+  await page.evaluate((system) => window.queryPage.loadCatalog(system as DBMS), dbms);
   return page;
 }
 
@@ -97,12 +94,46 @@ describe('query page editor', () => {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.goto(pageUrl);
     await page.waitForFunction(() => 'queryPage' in window);
+    await page.evaluate(() => {
+      window.queryPage.load('MySQL' as DBMS, '<b>shop</b>', 'Development' as Environment);
+      window.queryPage.loadCatalog('MySQL' as DBMS);
+    });
     await page.waitForTimeout(200);
-    expect(await page.evaluate(() => window.queryPage.page.editorManager === null)).toBe(true);
+    // Hidden, the page only takes the keys of the loaded tables and constraints.
+    expect(
+      await page.evaluate(() => ({
+        editor: window.queryPage.page.editorManager,
+        tables: window.queryPage.page.allTableKeys.length,
+        constraints: window.queryPage.page.allConstraintKeys.length,
+      })),
+    ).toEqual({ editor: null, tables: 5, constraints: expect.any(Number) });
     expect(await page.locator('.cm-editor').count()).toBe(0);
+
     await page.evaluate(() => window.queryPage.show(true));
     await expect.poll(() => page.locator('#queryEditor .cm-editor').count()).toBe(1);
+    // The name is text, not markup.
+    expect(await page.getByRole('heading').textContent()).toBe('<b>shop</b>');
+    expect(await page.locator('.query-header b').count()).toBe(0);
+    const index = () =>
+      page.evaluate(() => {
+        const manager = window.queryPage.page.editorManager!;
+        return {
+          dbms: manager.currentDBMS,
+          schemas: [...(manager.hintOptions.autocompleteManager?.schemaOptions.keys() ?? [])],
+        };
+      });
+    expect(await index()).toEqual({ dbms: 'MySQL', schemas: ['shop'] });
     await page.screenshot({ path: join(SHOTS, 'empty.png') });
+
+    // Another database of another system: its dialect and its hints, without a page change.
+    await page.evaluate(() => {
+      window.queryPage.load('PostgreSQL' as DBMS, 'other', 'Development' as Environment);
+      window.queryPage.loadCatalog('PostgreSQL' as DBMS);
+    });
+    expect(await index()).toEqual({ dbms: 'PostgreSQL', schemas: ['odd schema', 'public', 'sales'] });
+    await page.locator('#queryEditor .cm-content').click();
+    await page.keyboard.type('SELECT 1;');
+    await expect.poll(() => page.evaluate(() => window.queryPage.mode())).toBe('PostgreSQL');
     await page.close();
   });
 

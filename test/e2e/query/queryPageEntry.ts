@@ -24,6 +24,8 @@ app.use(PrimeVue, { theme: { preset: Aura, options: { darkModeSelector: false } 
 interface QueryPageInstance {
   editorManager: EditorManager | null;
   queryHandlers: unknown[];
+  allTableKeys: string[];
+  allConstraintKeys: string[];
   setTopPanelsHeight(): void;
   getTopPanelsPercentage(): number;
   resizedPanels(): void;
@@ -72,8 +74,11 @@ const queryPage = {
     const catalog =
       catalogs.find((database) => database.dbms === dbms) ?? catalogs.find((d) => d.dbms === 'MySQL')!;
     const { schemas, constraints } = buildDatabase(catalog);
-    const tables = schemas.flatMap((schema) => [...schema.tables.values()]);
-    page.editorManager?.setAutocompleteTableHints(tables, constraints);
+    store.commit(
+      'setToPersistedTables',
+      schemas.flatMap((schema) => [...schema.tables.values()]),
+    );
+    store.commit('setToPersistedConstraints', constraints);
   },
   /** The editor's highlighting mode. */
   mode(): string {
