@@ -187,9 +187,10 @@ describe('EditorManager statement line classes', () => {
 });
 
 describe('EditorManager statements below a typo', () => {
-  // PL/pgSQL still loses the statements after one that does not begin as a statement.
+  // PL/pgSQL once lost every statement after one that does not begin as a statement.
   it.each([
     [DBMS.MySQL, 'SELECT 1;\nSELEC x;\nSELECT 2;', [0, 2], [2]],
+    [DBMS.PostgreSQL, 'SELECT 1;\nSELEC x;\nSELECT 2;', [0, 2], [2]],
     [DBMS.SQLServer, 'SELECT 1;\nSELEC x;\nSELECT 2;', [0, 2], [2]],
   ])('%s: %j keeps the statements after the typo', async (dbms, text, lines, marked) => {
     const manager = managerWith(text, dbms);
@@ -244,6 +245,23 @@ describe('EditorManager background check', () => {
     query.queryErrors = [new ParsingError(new Token('abc', null, new TokenLocation(1, 1, 7, 9)), type)];
     expect(lint(manager)).toEqual([{ from: 7, to: 10, severity: 'error', message }]);
   });
+
+  it.each([DBMS.MySQL, DBMS.PostgreSQL, DBMS.SQLServer])(
+    '%s: marks a text that is no statement at all',
+    async (dbms) => {
+      const manager = managerWith('SELEC x FRM', dbms);
+      await manager.parseSQL();
+      const diagnostics = lint(manager);
+      expect(diagnostics.length).toBeGreaterThan(0);
+      for (const diagnostic of diagnostics) {
+        expect(diagnostic).toMatchObject({
+          severity: 'error',
+          message: expect.stringMatching(/^Syntax error/),
+        });
+        expect(diagnostic.to).toBeLessThanOrEqual(11);
+      }
+    },
+  );
 
   it('clips an error at the end of a text that has since become shorter', () => {
     const manager = managerWith('SELECT');
