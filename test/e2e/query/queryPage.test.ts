@@ -259,6 +259,29 @@ describe('query page run highlights and completion', () => {
 });
 
 describe('query page editing keys', () => {
+  it('marks and checks a pasted script of 2,000 lines', async () => {
+    const page = await openPage();
+    await page.evaluate(() => {
+      const statements = Array.from({ length: 1000 }, (_, i) => `SELECT id\n  FROM orders WHERE id = ${i};`);
+      statements[998] = 'SELECT * FROM WHERE;';
+      const view = window.queryPage.page.editorManager!.editor!;
+      view.dispatch({
+        changes: { from: 0, insert: statements.join('\n') },
+        userEvent: 'input.paste',
+        scrollIntoView: true,
+      });
+      view.dispatch({ selection: { anchor: view.state.doc.length }, scrollIntoView: true });
+    });
+    await expect
+      .poll(() => page.evaluate(() => window.queryPage.page.editorManager!.newQueryLines?.length))
+      .toBe(1000);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => errorMarkers(page)).toBeGreaterThan(0);
+    expect(await page.locator('.cm-line.QE_newQueryLine').count()).toBeGreaterThan(5);
+    await page.screenshot({ path: join(SHOTS, 'large.png') });
+    await page.close();
+  });
+
   it('toggles "--" comments on the selected lines with Ctrl+/ and Cmd+/', async () => {
     const page = await openPage();
     await setText(page, 'SELECT 1;\nSELECT 2;');
