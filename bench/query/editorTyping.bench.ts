@@ -1,10 +1,8 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { DBMS } from '../../src/models/connection/DBMS';
-import { bundlePage, launchTestBrowser } from '../../test/e2e/pageBundle';
+import { launchTestBrowser, servePage, type ServedPage } from '../../test/e2e/pageBundle';
 import type { TypingPage } from './editorTypingPageEntry';
 
 declare global {
@@ -13,28 +11,16 @@ declare global {
   }
 }
 
-let pageServer: Server | undefined;
+let served: ServedPage | undefined;
 let browser: Browser | undefined;
 let serving: Promise<string> | undefined;
 
 /** The bundled page served from 127.0.0.1 and the browser, made once; the page's address. */
-function servePage(): Promise<string> {
+function servedPage(): Promise<string> {
   serving ??= (async () => {
-    const files = await bundlePage(join(import.meta.dirname, 'editorTypingPage.html'));
-    const server = createServer((request, response) => {
-      const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-      const file = files.get(path === '/' ? '/editorTypingPage.html' : path);
-      if (file === undefined) {
-        response.writeHead(404).end();
-        return;
-      }
-      response.writeHead(200, { 'content-type': path.endsWith('.js') ? 'text/javascript' : 'text/html' });
-      response.end(file);
-    });
-    pageServer = server;
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    served = await servePage(join(import.meta.dirname, 'editorTypingPage.html'));
     browser = await launchTestBrowser();
-    return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    return served.url;
   })();
   return serving;
 }
@@ -47,7 +33,7 @@ let reported = 0;
 async function reportedOne(): Promise<void> {
   if (++reported < SYSTEMS.length * SIZES.length) return;
   await browser?.close();
-  await new Promise((resolve) => (pageServer ? pageServer.close(resolve) : resolve(undefined)));
+  await served?.close();
 }
 
 /** A script of `lines` lines over the generated tables: a joined SELECT, an INSERT and an UPDATE in turn. */
@@ -85,7 +71,7 @@ for (const dbms of SYSTEMS) {
       let typed = 0;
       const setUp = async () => {
         if (page) return;
-        const pageUrl = await servePage();
+        const pageUrl = await servedPage();
         page = await browser!.newPage({ viewport: { width: 1280, height: 800 } });
         await page.goto(pageUrl);
         await page.waitForFunction(() => 'typingPage' in window);

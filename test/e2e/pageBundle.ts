@@ -1,6 +1,7 @@
-import vue from '@vitejs/plugin-vue';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { basename, dirname } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { dirname } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { build, type Rollup } from 'vite';
 import { testServices } from '../helpers/TestServices';
@@ -40,6 +41,40 @@ export async function bundlePage(html: string): Promise<Map<string, string | Uin
       .flatMap((output) => output.output)
       .map((item) => [`/${item.fileName}`, item.type === 'chunk' ? item.code : item.source]),
   );
+}
+
+const TYPES: Record<string, string> = {
+  js: 'text/javascript',
+  css: 'text/css',
+  html: 'text/html',
+  woff2: 'font/woff2',
+  woff: 'font/woff',
+};
+
+/** A served test page: its address on 127.0.0.1 and how to stop serving it. */
+export interface ServedPage {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Bundles the test page of the HTML file (`bundlePage`) and serves it from 127.0.0.1 at "/". */
+export async function servePage(html: string): Promise<ServedPage> {
+  const files = await bundlePage(html);
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const file = files.get(path === '/' ? `/${basename(html)}` : path);
+    if (file === undefined) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[path.split('.').pop() ?? ''] ?? TYPES.html });
+    response.end(file);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }
 
 /** The system's Chromium, quiet: no background traffic, updates, sync or first-run pages. */

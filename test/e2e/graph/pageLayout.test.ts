@@ -1,46 +1,25 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PlatformServices } from '../../../src/platform/PlatformServices';
-import { bundlePage, launchTestBrowser } from '../pageBundle';
+import { launchTestBrowser, servePage, type ServedPage } from '../pageBundle';
 import type { LayoutPage } from './layoutPageEntry';
 
-let pageServer: Server;
+let served: ServedPage;
 let browser: Browser;
 let page: Page;
 
-const TYPES: Record<string, string> = {
-  js: 'text/javascript',
-  css: 'text/css',
-  html: 'text/html',
-  woff2: 'font/woff2',
-  woff: 'font/woff',
-};
-
 beforeAll(async () => {
-  const files = await bundlePage(join(import.meta.dirname, 'layoutPage.html'));
-  pageServer = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = files.get(path === '/' ? '/layoutPage.html' : path);
-    if (file === undefined) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[path.split('.').pop() ?? ''] ?? TYPES.html });
-    response.end(file);
-  });
-  await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
+  served = await servePage(join(import.meta.dirname, 'layoutPage.html'));
   browser = await launchTestBrowser();
   page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
-  await page.goto(`http://127.0.0.1:${(pageServer.address() as AddressInfo).port}/`);
+  await page.goto(served.url);
   await page.waitForFunction(() => 'layoutPage' in window);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => pageServer?.close(resolve));
+  await served?.close();
 });
 
 // Runs in the page: the entry's operations, reached through the window.

@@ -1,46 +1,25 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DBMS } from '../../../src/models/connection/DBMS';
 import { Environment } from '../../../src/models/connection/Environment';
-import { bundlePage, launchTestBrowser } from '../pageBundle';
+import { launchTestBrowser, servePage, type ServedPage } from '../pageBundle';
 import type { QueryPage } from './queryPageEntry';
 
-let pageServer: Server;
+let served: ServedPage;
 let browser: Browser;
 let pageUrl: string;
 const SHOTS = join(import.meta.dirname, '../../../.reports/e2e/queryPage');
 
-const TYPES: Record<string, string> = {
-  js: 'text/javascript',
-  css: 'text/css',
-  html: 'text/html',
-  woff2: 'font/woff2',
-  woff: 'font/woff',
-};
-
 beforeAll(async () => {
-  const files = await bundlePage(join(import.meta.dirname, 'queryPage.html'));
-  pageServer = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = files.get(path === '/' ? '/queryPage.html' : path);
-    if (file === undefined) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[path.split('.').pop() ?? ''] ?? TYPES.html });
-    response.end(file);
-  });
-  await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-  pageUrl = `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}/`;
+  served = await servePage(join(import.meta.dirname, 'queryPage.html'));
+  pageUrl = served.url;
   browser = await launchTestBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => pageServer?.close(resolve));
+  await served?.close();
 });
 
 declare global {
