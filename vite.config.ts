@@ -6,6 +6,12 @@ export default defineConfig({
   root: 'src/view',
   base: './',
   plugins: [vue()],
+  // Vue's developer tools and hydration diagnostics stay out of the page.
+  define: {
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   oxc: { decorator: { lower: true } },
   build: { outDir: '../../dist/page', emptyOutDir: true, sourcemap: true },
 });

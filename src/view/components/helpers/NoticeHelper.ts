@@ -1,0 +1,53 @@
+import type { ToastMessageOptions } from 'primevue/toast';
+import ToastEventBus from 'primevue/toasteventbus';
+
+/** What the button of an update notice does. */
+export interface UpdateNoticeAction {
+  label: string;
+  run: () => void;
+}
+
+/** The text of an update notice, drawn as HTML, and its button's action. */
+export interface UpdateNoticeDetail {
+  html: string;
+  action?: UpdateNoticeAction;
+}
+
+const GROUP = 'toast';
+const UPDATE_GROUP = 'update';
+const SUCCESS_LIFE_MS = 5000;
+const ERROR_LIFE_MS = 20000;
+
+/**
+ * The notices of the main window, for components and for store code outside them alike. In the
+ * ordinary group "toast" success notices go after 5 s, errors after 20 s, warnings stay until
+ * closed; summary and detail are shown as plain text.
+ */
+export class NoticeHelper {
+  static success(summary: string, detail = ''): void {
+    NoticeHelper.add({ severity: 'success', summary, detail, life: SUCCESS_LIFE_MS });
+  }
+
+  static error(summary: string, detail = ''): void {
+    NoticeHelper.add({ severity: 'error', summary, detail, life: ERROR_LIFE_MS });
+  }
+
+  /** An error that stays until closed: for what the user must read before going on. */
+  static lastingError(summary: string, detail = ''): void {
+    NoticeHelper.add({ severity: 'error', summary, detail });
+  }
+
+  static warning(summary: string, detail = ''): void {
+    NoticeHelper.add({ severity: 'warn', summary, detail });
+  }
+
+  /** A notice of the group "update": it stays until closed and has the warning look, whatever it says. */
+  static update(summary: string, html: string, action?: UpdateNoticeAction): void {
+    const detail: UpdateNoticeDetail = { html, action };
+    ToastEventBus.emit('add', { group: UPDATE_GROUP, severity: 'warn', summary, detail });
+  }
+
+  private static add(message: ToastMessageOptions): void {
+    ToastEventBus.emit('add', { ...message, group: GROUP });
+  }
+}
