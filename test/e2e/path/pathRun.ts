@@ -44,6 +44,8 @@ export async function startApp(env: Record<string, string> = {}, openPage = true
     address,
     violations,
     screenshot: async (name) => {
+      // Past the notices' fade-in.
+      await page.waitForTimeout(500);
       await page.screenshot({ path: join(SCREENS, `${name}.png`) });
     },
     end: async () => {

@@ -109,18 +109,6 @@ describe('the host serving its page without a window', () => {
     expect(page.url()).toBe(url);
   });
 
-  it('runs "Exit" from its accelerator, also in a text field: the page is asked first', async () => {
-    await page.evaluate(() => {
-      const field = document.createElement('input');
-      field.id = 'probe-field';
-      document.body.append(field);
-    });
-    await page.focus('#probe-field');
-    await page.keyboard.press('Control+q');
-    await expect.poll(seen).toEqual([['quit-question']]);
-    await request('end-quitting-state');
-  });
-
   it('gives a text field the standard edit menu, whose roles act on the field', async () => {
     await page.evaluate(() => {
       const area = document.createElement('textarea');
@@ -145,5 +133,18 @@ describe('the host serving its page without a window', () => {
     await page.locator('.p-menubar').getByText('Edit').click();
     await page.locator('.p-menubar').getByText('Select All').click();
     await expect.poll(selected).toBe('select me');
+  });
+
+  // Last: once the page answers the question, this host quits.
+  it('runs "Exit" from its accelerator, also in a text field: the page is asked, and the host ends', async () => {
+    await page.evaluate(() => {
+      const field = document.createElement('input');
+      field.id = 'probe-field';
+      document.body.append(field);
+    });
+    await page.focus('#probe-field');
+    await page.keyboard.press('Control+q');
+    await expect.poll(seen).toEqual([['quit-question']]);
+    expect(await run.exited).toBe(0);
   });
 });
