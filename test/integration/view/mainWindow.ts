@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import type { App } from 'vue';
 import type { Store } from 'vuex';
 import type { HostMessaging } from '../../../src/platform/interfaces/HostMessaging';
+import type { PageToHostMessage, PageToHostMessages } from '../../../src/platform/interfaces/HostMessages';
 import type { RootState } from '../../../src/view/store';
 
 type StorageManager =
@@ -42,7 +43,7 @@ export function recordingMessaging(): HostMessaging & { sent: string[] } {
   return {
     sent,
     onHostMessage: () => () => undefined,
-    sendToHost: (name: string) => {
+    sendToHost<M extends PageToHostMessage>(name: M, ..._args: PageToHostMessages[M]) {
       sent.push(name);
     },
   };
