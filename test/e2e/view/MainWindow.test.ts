@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
@@ -7,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type AppRun } from '../path/pathRun';
+import { createSelfSignedCertificate } from '../../helpers/selfSignedCertificate';
 
 const SETTINGS = 'quorvane';
 const NOTICE_WAIT = { timeout: 20_000 };
@@ -184,27 +184,7 @@ describe('the update notices with a feed of a newer version', () => {
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'qv-feed-'));
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-keyout',
-        join(folder, 'key.pem'),
-        '-out',
-        join(folder, 'cert.pem'),
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-      ],
-      { stdio: 'ignore' },
-    );
+    createSelfSignedCertificate(folder);
     let base = '';
     let onFeed: () => void = () => undefined;
     feedRead = new Promise((resolve) => (onFeed = resolve));

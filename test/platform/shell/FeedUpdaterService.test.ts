@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { execFileSync } from 'node:child_process';
 import { createHash, generateKeyPairSync, sign as signData } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
@@ -7,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FeedUpdaterService } from '../../../src/platform/shell/FeedUpdaterService';
+import { createSelfSignedCertificate } from '../../helpers/selfSignedCertificate';
 
 const release = Buffer.from('the release archive');
 const sha256 = createHash('sha256').update(release).digest('hex');
@@ -20,27 +20,7 @@ describe('the feed updater', () => {
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'qv-updates-'));
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '1',
-        '-keyout',
-        join(folder, 'key.pem'),
-        '-out',
-        join(folder, 'cert.pem'),
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-      ],
-      { stdio: 'ignore' },
-    );
+    createSelfSignedCertificate(folder);
     ca = readFileSync(join(folder, 'cert.pem'));
     server = createServer({ key: readFileSync(join(folder, 'key.pem')), cert: ca }, (req, res) => {
       const route = routes.get(req.url ?? '') ?? { status: 404, body: 'missing' };
