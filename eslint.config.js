@@ -125,6 +125,11 @@ export default tseslint.config(
   // TypeScript already checks the names of a component's script; its browser globals are known there.
   { files: ['**/*.vue'], rules: { 'no-undef': 'off' } },
   {
+    // The type checker finds undefined names in components' TypeScript, browser globals included.
+    files: ['**/*.vue'],
+    rules: { 'no-undef': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
