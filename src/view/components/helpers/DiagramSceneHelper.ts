@@ -242,10 +242,19 @@ export class DiagramSceneHelper {
     const blur = rect.shadowBlur ?? 0;
     const shadow = rect.shadowOffset ?? { x: 0, y: 0 };
     const shadowed = (rect.shadowOpacity ?? 1) > 0 && !!rect.shadowColor;
-    const left = Math.min(x - stroke, shadowed ? x + shadow.x - blur : Infinity);
-    const top = Math.min(y - stroke, shadowed ? y + shadow.y - blur : Infinity);
-    const right = Math.max(x + width + stroke, shadowed ? x + width + shadow.x + blur : -Infinity);
-    const bottom = Math.max(y + height + stroke, shadowed ? y + height + shadow.y + blur : -Infinity);
+    // The shadow as the scene graph bounds it: the blur all round, widened by the offset.
+    const sx = shadowed ? x - blur + Math.min(shadow.x, 0) : Infinity;
+    const sy = shadowed ? y - blur + Math.min(shadow.y, 0) : Infinity;
+    const left = Math.min(x - stroke, sx);
+    const top = Math.min(y - stroke, sy);
+    const right = Math.max(
+      x + width + stroke,
+      shadowed ? sx + width + 2 * blur + Math.abs(shadow.x) : -Infinity,
+    );
+    const bottom = Math.max(
+      y + height + stroke,
+      shadowed ? sy + height + 2 * blur + Math.abs(shadow.y) : -Infinity,
+    );
     return DiagramSceneHelper.toView(left, top, right, bottom, t);
   }
 
