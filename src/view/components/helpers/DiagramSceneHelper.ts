@@ -226,6 +226,15 @@ export class DiagramSceneHelper {
     return node ?? null;
   }
 
+  /** The box of a drawn shape in view px, from its settings; null for a shape of no setting. */
+  shapeViewBox(node: Konva.Node, transform: SceneTransform): Box | null {
+    const table = this.tableConfigByKey.get(node.id());
+    if (table && this.tableNodes.get(table.id) === node) return DiagramSceneHelper.tableBox(table, transform);
+    const line = this.constraintConfigById.get(node.id());
+    if (line && this.lineNodes.get(line.id) === node) return DiagramSceneHelper.lineBox(line, transform);
+    return null;
+  }
+
   /** A drawn table's box in view px, its border and shadow included; null when not drawn. */
   tableViewBox(key: string, transform: SceneTransform): Box | null {
     const config = this.tableConfigByKey.get(key);
