@@ -128,7 +128,7 @@ const diagramPage = {
       constraintIds: [...constraints.keys()],
       graph: { width: graph.width ?? 0, height: graph.height ?? 0 },
       nodes: Object.fromEntries(
-        graph.children.map((node) => [node.id, [node.x, node.y, node.width, node.height]]),
+        graph.children.map((node) => [node.id, [node.x ?? 0, node.y ?? 0, node.width, node.height]]),
       ),
     };
   },

@@ -54,7 +54,9 @@ async function mount(options: MountOptions, on: Page = page): Promise<Mounted> {
     const stage = window.Konva.stages.at(-1);
     const group = stage?.findOne('.diagram') as import('konva').default.Group | undefined;
     const texts = (stage?.getLayers()[1].getChildren() ?? []) as import('konva').default.Text[];
-    const shown = texts.some((text) => text !== group && text.isVisible() && text.text() !== '');
+    const shown = texts.some(
+      (text) => text.getClassName() === 'Text' && text.isVisible() && text.text() !== '',
+    );
     return !!group && (group.getChildren().length > 1 || shown);
   });
   return mounted;
@@ -96,7 +98,7 @@ function scene(on: Page = page) {
 function diagramPointAt(point: { x: number; y: number }, on: Page = page) {
   return on.evaluate((at) => {
     const stage = window.Konva.stages.at(-1)!;
-    const group = stage.findOne('.diagram')!;
+    const group = stage.findOne<import('konva').default.Group>('.diagram')!;
     return group.getAbsoluteTransform().copy().invert().point(at);
   }, point);
 }
@@ -116,7 +118,7 @@ describe('the canvas diagram view', () => {
     );
     await page.waitForFunction(() =>
       window.Konva.stages[0]
-        .findOne('.diagram')!
+        .findOne<import('konva').default.Group>('.diagram')!
         .getChildren()
         .some((c) => c.getClassName() === 'Line'),
     );
@@ -132,7 +134,9 @@ describe('the canvas diagram view', () => {
       PRODUCTS,
     );
     await page.waitForFunction(
-      (key) => window.Konva.stages[0].findOne('.diagram')!.getChildren()[1]?.id() === key,
+      (key) =>
+        window.Konva.stages[0].findOne<import('konva').default.Group>('.diagram')!.getChildren()[1]?.id() ===
+        key,
       PRODUCTS,
     );
     expect((await scene()).children.filter((id) => id.startsWith('shop_'))).toEqual([PRODUCTS]);
@@ -242,7 +246,7 @@ describe('the canvas diagram view', () => {
     try {
       await mount({ schema: 'generated', tableCount: 600 }, touchPage);
       const client = await context.newCDPSession(touchPage);
-      const touch = (type: string, x: number, y: number) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
         client.send('Input.dispatchTouchEvent', {
           type,
           touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
@@ -287,7 +291,11 @@ describe('the canvas diagram view', () => {
 
   it('keeps a large diagram panned to its middle in place through zooms, resizes and recaching', async () => {
     await mount({ schema: 'generated', tableCount: 900 });
-    await page.evaluate(() => window.Konva.stages[0].findOne('.diagram')!.position({ x: -2000, y: -1500 }));
+    await page.evaluate(() =>
+      window.Konva.stages[0]
+        .findOne<import('konva').default.Group>('.diagram')!
+        .position({ x: -2000, y: -1500 }),
+    );
     const pointer = { x: 610, y: 330 };
     await page.mouse.move(pointer.x, pointer.y);
     const under = await diagramPointAt(pointer);
@@ -317,7 +325,9 @@ describe('the canvas diagram view', () => {
       stage.position({ x: 0, y: 0 });
     });
     await page.evaluate(() => window.diagramPage.dispatch('databaseswitched'));
-    await page.evaluate(() => window.Konva.stages[0].findOne('.diagram')!.position({ x: 1500, y: 20 }));
+    await page.evaluate(() =>
+      window.Konva.stages[0].findOne<import('konva').default.Group>('.diagram')!.position({ x: 1500, y: 20 }),
+    );
     await page.evaluate(() =>
       window.diagramPage.dispatch('recachevisiblenodes', 'interactiveDatabaseDiagram'),
     );
@@ -342,7 +352,9 @@ describe('the canvas diagram view', () => {
     await dispatch('increasezoomkeyboardshortcut');
     await dispatch('resetzoomkeyboardshortcut');
     expect((await scene()).zoom).toBeCloseTo(1.1);
-    await page.evaluate(() => window.Konva.stages[0].findOne('.diagram')!.position({ x: 40, y: 30 }));
+    await page.evaluate(() =>
+      window.Konva.stages[0].findOne<import('konva').default.Group>('.diagram')!.position({ x: 40, y: 30 }),
+    );
     await dispatch('databaseswitched');
     const reset = await scene();
     expect([reset.zoom, reset.offset, reset.group]).toEqual([1, { x: 0, y: 0 }, { x: 0, y: 0 }]);
@@ -361,7 +373,7 @@ describe('the canvas diagram view', () => {
         const ratios = () =>
           scaled.evaluate(() =>
             window.Konva.stages[0]
-              .findOne('.diagram')!
+              .findOne<import('konva').default.Group>('.diagram')!
               .getChildren()
               .filter((child) => child.getClassName() === 'Group')
               .map((child) => {
@@ -388,7 +400,7 @@ describe('the canvas diagram view', () => {
     const [x, y] = mounted.nodes[CUSTOMERS];
     await page.waitForTimeout(900);
     const found = await page.evaluate(
-      ([left, top]) => {
+      ([left, top]: number[]) => {
         const canvas = window.Konva.stages[0].getLayers()[1].getNativeCanvasElement();
         const ratio = canvas.width / window.Konva.stages[0].width();
         // The first row of the table is its key; the glyph stands at its left.
@@ -459,9 +471,9 @@ describe('the canvas diagram view', () => {
     await page.waitForFunction(
       (key) =>
         window.Konva.stages[0]
-          .findOne('.diagram')!
+          .findOne<import('konva').default.Group>('.diagram')!
           .getChildren()
-          .some((c) => c.id() === key),
+          .some((child) => child.id() === key),
       target,
       {
         timeout: 5000,
