@@ -1,3 +1,4 @@
+import Konva from 'konva';
 import { createApp, h, reactive, type App } from 'vue';
 import { generatedSchema } from '../../../bench/database/generatedSchema';
 import { DatabaseGraphManager } from '../../../src/controllers/graph/DatabaseGraphManager';
@@ -42,6 +43,9 @@ type Props = Record<string, unknown>;
 let app: App | null = null;
 let props: Props = reactive({});
 let noMatches = false;
+let mountedAt = 0;
+let frames: number[] = [];
+let recording = false;
 const clicked: string[] = [];
 const store = createCentralStore();
 const holder = document.getElementById('diagramHolder')!;
@@ -118,7 +122,7 @@ const diagramPage = {
             ),
       zoomControlBottomHeightPadding: options.padding,
     });
-    const mountedAt = performance.now();
+    mountedAt = performance.now();
     app = createApp({ render: () => h(DiagramComponent, props) });
     app.use(store);
     app.mount(holder);
@@ -157,7 +161,79 @@ const diagramPage = {
     document.getElementById('primary-panel')!.dispatchEvent(new CustomEvent(event, { detail }));
   },
 
+  /** Ms from mounting to the first frame that shows tables. */
+  firstPaint(): Promise<number> {
+    return new Promise((resolve) => {
+      const check = (time: number) => {
+        const group = Konva.stages.at(-1)?.findOne<Konva.Group>('.diagram');
+        if (group && group.getChildren().length > 1) resolve(time - mountedAt);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  },
+
+  startFrames() {
+    frames = [];
+    recording = true;
+    const record = (time: number) => {
+      if (!recording) return;
+      frames.push(time);
+      requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  },
+
+  stopFrames(): number[] {
+    recording = false;
+    return frames;
+  },
+
+  /** Ms that one forced culling and caching pass of the view takes, its redraw included. */
+  timePass(): number {
+    const startedAt = performance.now();
+    diagramPage.dispatch('recachevisiblenodes', props.name);
+    return performance.now() - startedAt;
+  },
+
   clicked: () => [...clicked],
+
+  /**
+   * Brings every table of the diagram to the middle of the view at zoom 1.5 in turn, in rows from
+   * the top, each followed by a culling pass; gives the number of steps.
+   */
+  async sweep(stepMs: number): Promise<number> {
+    const stage = Konva.stages.at(-1)!;
+    const group = stage.findOne<Konva.Group>('.diagram')!;
+    for (let i = 0; i < 6; i++) diagramPage.dispatch('increasezoomkeyboardshortcut');
+    const zoom = stage.scaleX();
+    const { width, height } = props.stageConfig as { width: number; height: number };
+    const nodes = [...(props.graph as LayoutGraph).children].sort(
+      (a, b) => (a.y ?? 0) - (b.y ?? 0) || (a.x ?? 0) - (b.x ?? 0),
+    );
+    for (const node of nodes) {
+      group.absolutePosition({
+        x: width / 2 - ((node.x ?? 0) + node.width / 2) * zoom,
+        y: height / 2 - ((node.y ?? 0) + node.height / 2) * zoom,
+      });
+      diagramPage.dispatch('recachevisiblenodes', props.name);
+      await new Promise((resolve) => setTimeout(resolve, stepMs));
+    }
+    return nodes.length;
+  },
+
+  /** Ms of one redraw of the whole stage. */
+  timeDraw(): number {
+    const startedAt = performance.now();
+    Konva.stages.at(-1)!.draw();
+    return performance.now() - startedAt;
+  },
+
+  heapMegabytes(): number {
+    const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+    return Math.round((memory?.usedJSHeapSize ?? 0) / 1048576);
+  },
+
   selectedTableKey: () => store.state.GraphModule.selectedTableKey,
   selectTable: (key: string | null) => store.commit('setToSelectedTableKey', key),
 };
