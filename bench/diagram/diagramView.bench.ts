@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
 import { DatabaseGraphManager } from '../../src/controllers/graph/DatabaseGraphManager';
@@ -8,9 +9,8 @@ import { DBMS } from '../../src/models/connection/DBMS';
 import { Environment } from '../../src/models/connection/Environment';
 import { Database } from '../../src/models/database/Database';
 import type { LayoutGraph } from '../../src/models/graph/LayoutGraph';
-import { launchTestBrowser } from '../../test/e2e/pageBundle';
+import { launchTestBrowser, servePage } from '../../test/e2e/pageBundle';
 import type { DiagramPage } from '../../test/e2e/diagram/diagramPageEntry';
-import { serveDiagramPage } from '../../test/e2e/diagram/diagramServer';
 import { generatedSchema } from '../database/generatedSchema';
 
 declare global {
@@ -41,7 +41,7 @@ console.log(
 );
 const plainGraph = JSON.parse(JSON.stringify(graph)) as LayoutGraph;
 
-const served = await serveDiagramPage();
+const served = await servePage(join(import.meta.dirname, '../../test/e2e/diagram/diagramPage.html'));
 const browser: Browser = await launchTestBrowser();
 
 afterAll(async () => {

@@ -1,8 +1,8 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchTestBrowser } from '../pageBundle';
+import { join } from 'node:path';
+import { launchTestBrowser, servePage, type ServedPage } from '../pageBundle';
 import type { DiagramPage, MountOptions } from './diagramPageEntry';
-import { serveDiagramPage } from './diagramServer';
 
 declare global {
   interface Window {
@@ -19,7 +19,7 @@ const ORDERS = 'shop_---_orders';
 const PRODUCTS = 'shop_---_products';
 const LINES = 'shop_---_order-lines';
 
-let served: Awaited<ReturnType<typeof serveDiagramPage>>;
+let served: ServedPage;
 let browser: Browser;
 let page: Page;
 const errors: Error[] = [];
@@ -36,7 +36,7 @@ async function openPage(
 }
 
 beforeAll(async () => {
-  served = await serveDiagramPage();
+  served = await servePage(join(import.meta.dirname, 'diagramPage.html'));
   browser = await launchTestBrowser();
   ({ page } = await openPage());
 });
