@@ -1,12 +1,16 @@
 import { toRaw } from 'vue';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActionManagerBase } from '../../../src/controllers/actions/management/ActionManagerBase';
+import { DatabaseActionManager } from '../../../src/controllers/actions/management/DatabaseActionManager';
+import { ActionTargetType } from '../../../src/models/actions/ActionTargetType';
+import { Query } from '../../../src/models/dbms/Query';
 import { ActionStatus } from '../../../src/models/actions/ActionStatus';
 import { DBMS } from '../../../src/models/connection/DBMS';
 import { Database } from '../../../src/models/database/Database';
 import { Status } from '../../../src/models/database/Status';
 import { StoreHelpers } from '../../../src/models/database/StoreHelpers';
 import type { Table } from '../../../src/models/database/Table';
+import { ConnectionModule } from '../../../src/view/store/modules/ConnectionModule';
 import {
   DatabaseActionModule,
   QUERY_FAILED_TOAST,
@@ -14,7 +18,12 @@ import {
 } from '../../../src/view/store/modules/DatabaseActionModule';
 import { statementsOf } from '../../controllers/actions/management/cascadeHarness';
 import { SCENARIOS } from '../../controllers/actions/management/cascadeScenarios';
-import { createMySqlDatabase, createPostgresDatabase, type TestDatabase } from '../../helpers/TestServices';
+import {
+  createMySqlDatabase,
+  createPostgresDatabase,
+  uniqueDatabaseName,
+  type TestDatabase,
+} from '../../helpers/TestServices';
 import { MYSQL_FIXTURE, POSTGRES_FIXTURE, SALES_FIXTURE } from '../actions/cascadeFixtures';
 import { mySqlSession, postgresSession, type SqlSession } from '../models/ServerConnections';
 import { layers, load, openStore, serverConnection, stagedCopy, type LoadPage } from './databaseLoad';
@@ -407,5 +416,92 @@ describe('undoing', () => {
     expect(restored.columns.size).toBe(1);
     expect(graphs).toHaveBeenCalledTimes(2);
     expect(current.events.some(([, action]) => action === 'Undid Pending Change')).toBe(true);
+  });
+});
+
+describe('database creation and bad input', () => {
+  async function serverHas(databaseName: string): Promise<boolean> {
+    const other = await session(DBMS.MySQL, undefined as unknown as string);
+    const rows = await other.query('SHOW DATABASES LIKE ?', [databaseName]);
+    return rows.length === 1;
+  }
+
+  function creation(databaseName: string): DatabaseActionManager {
+    const database = new Database(databaseName, mysqlServer);
+    const manager = new DatabaseActionManager(DBMS.MySQL, database);
+    manager.addTargetByValue(database, ActionTargetType.MANDATORY_CHANGED_PRIMARY);
+    databases.push({
+      name: databaseName,
+      drop: async () => {
+        const other = await mySqlSession();
+        await other.query(`DROP DATABASE IF EXISTS \`${databaseName}\``);
+        await other.end();
+      },
+    });
+    return manager;
+  }
+
+  it('creates a database without a reload while none is loaded, and reloads the loaded one', async () => {
+    page = await openStore(mysqlServer);
+    let runs = 0;
+    page.store.subscribeAction({ before: ({ type }) => void (type === 'setTables' && (runs += 1)) });
+    const first = uniqueDatabaseName();
+    await page.store.dispatch('addAndApplyAction', creation(first));
+    expect(await serverHas(first)).toBe(true);
+    expect(runs).toBe(0);
+    expect(applied(page)).toHaveLength(1);
+
+    expect(await load(page, mysqlServer, first)).toBe(true);
+    runs = 0;
+    const second = uniqueDatabaseName();
+    await page.store.dispatch('addAndApplyAction', creation(second));
+    expect(await serverHas(second)).toBe(true);
+    expect(runs).toBe(1);
+    expect(layers(page).database!.name).toBe(first);
+  });
+
+  it('a statement without a reader fails the run with the toast and no throw', async () => {
+    const { page: current } = await loaded(DBMS.MySQL, MYSQL_FIXTURE);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const database = toRaw(layers(current).database)!;
+    const queries = [new Query('SELECT 1', [], database, null)];
+    const readers = ConnectionModule.$dbReaders;
+    ConnectionModule.$dbReaders = [];
+    try {
+      await expect(
+        current.store.dispatch('queryAllSerial', { queries, ignoreFailures: false }),
+      ).resolves.toBeUndefined();
+    } finally {
+      ConnectionModule.$dbReaders = readers;
+    }
+    expect(toasts).toHaveLength(1);
+    await expect(
+      current.store.dispatch('queryAllSerial', { queries, ignoreFailures: false }),
+    ).resolves.toHaveLength(1);
+  });
+
+  it('Commit All stops at a failing set, keeps the first applied and reloads', async () => {
+    const { page: current, name } = await loaded(DBMS.MySQL, MYSQL_FIXTURE);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await stage(current, saved(current, 'M5', ''));
+    // A NULL in c.nm, which the server finds only when the column is made NOT NULL.
+    const required = stagedCopy(current, key('', 'c'));
+    required.columns.get(3)!.nullable = false;
+    required.columns.get(3)!.status = Status.ALTERED;
+    required.status = Status.ALTERED;
+    await stage(current, required);
+    const added = stagedCopy(current, key('', 'n'));
+    added.name = 'n2';
+    added.status = Status.ALTERED;
+    await stage(current, added);
+    expect(pending(current)).toHaveLength(3);
+    const other = await session(DBMS.MySQL, name);
+    await expect(current.store.dispatch('applyAllActions')).rejects.toThrow();
+    expect(applied(current)).toHaveLength(1);
+    expect(pending(current)).toHaveLength(2);
+    expect(mark(current)).toBeNull();
+    expect(reloads).toBeGreaterThan(0);
+    expect(await other.query("SHOW TABLES LIKE 'n2'")).toHaveLength(0);
+    expect(await other.query("SHOW COLUMNS FROM o LIKE 'note'")).toHaveLength(0);
   });
 });
