@@ -392,7 +392,55 @@ describe('pruning on reloads', () => {
   });
 });
 
+describe('pruning while committing', () => {
+  it('a reload while the mark is set prunes nothing', async () => {
+    const { page: current, name } = await loaded(DBMS.MySQL, MYSQL_FIXTURE);
+    await stage(current, saved(current, 'M5', ''));
+    const other = await session(DBMS.MySQL, name);
+    await other.query('ALTER TABLE o MODIFY note VARCHAR(40)');
+    current.store.commit('setToActionBeingApplied', 0);
+    await current.store.dispatch('setDatabase', {
+      dbms: DBMS.MySQL,
+      database: toRaw(layers(current).database),
+    });
+    current.store.commit('clearActionBeingApplied');
+    const kept = toRaw(pending(current)[0]);
+    expect(kept.relatedActionManagers.flatMap((related) => related.getPrimaryTargets(true))).toHaveLength(1);
+  });
+});
+
 describe('undoing', () => {
+  it('an Add Column whose column now exists on the server changes nothing', async () => {
+    const { page: current, name } = await loaded(DBMS.PostgreSQL, POSTGRES_FIXTURE);
+    const graphs = vi.fn();
+    current.store.subscribeAction({ before: ({ type }) => void (type === 'loadGraph' && graphs()) });
+    const table = stagedCopy(current, key('public', 'n'));
+    table.status = Status.ALTERED;
+    const column = table.columns.get(1)!;
+    table.columns.set(
+      2,
+      Object.assign(Object.create(Object.getPrototypeOf(column) as object) as typeof column, column, {
+        name: 'extra',
+        persistedName: '',
+        status: Status.ADDED,
+      }),
+    );
+    await stage(current, table);
+    const addColumn = toRaw(pending(current)[0]).getActions()!.actions[0];
+    const other = await session(DBMS.PostgreSQL, name);
+    await other.query('ALTER TABLE n ADD COLUMN extra VARCHAR(20)');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await current.store.dispatch('setDatabase', {
+      dbms: DBMS.PostgreSQL,
+      database: toRaw(layers(current).database),
+    });
+    const before = stagedCopy(current, key('public', 'n'));
+    graphs.mockClear();
+    await current.store.dispatch('undoAction', addColumn);
+    expect(layers(current).tables.get(key('public', 'n'))!.isEqual(before)).toBe(true);
+    expect(graphs).not.toHaveBeenCalled();
+  });
+
   it('restores a renamed table with an added column and logs', async () => {
     const { page: current } = await loaded(DBMS.PostgreSQL, POSTGRES_FIXTURE);
     const graphs = vi.fn();
