@@ -409,6 +409,34 @@ describe('pruning while committing', () => {
   });
 });
 
+describe('renames across sets', () => {
+  it("a set whose cascade reaches a renamed table commits against the table's new name", async () => {
+    const { page: current, name } = await loaded(DBMS.PostgreSQL, POSTGRES_FIXTURE);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const renamed = stagedCopy(current, key('public', 'o'));
+    renamed.name = 'orders';
+    renamed.status = Status.ALTERED;
+    await stage(current, renamed);
+    await stage(current, saved(current, 'P3', 'public'));
+    expect(pending(current)).toHaveLength(2);
+    await current.store.dispatch('applyAction', 0);
+    expect(pending(current)).toHaveLength(1);
+    await current.store.dispatch('applyAction', 0);
+    expect(applied(current)).toHaveLength(2);
+    const other = await session(DBMS.PostgreSQL, name);
+    const columns = await other.query<{ table_name: string; column_name: string }>(
+      "SELECT table_name, column_name FROM information_schema.columns WHERE table_schema = 'public' AND table_name IN ('c', 'orders') ORDER BY table_name, ordinal_position",
+    );
+    expect(columns.map((row) => `${row.table_name}.${row.column_name}`)).toEqual([
+      'c.id',
+      'c.nm',
+      'orders.id',
+      'orders.cid',
+      'orders.note',
+    ]);
+  });
+});
+
 describe('undoing', () => {
   it('an Add Column whose column now exists on the server changes nothing', async () => {
     const { page: current, name } = await loaded(DBMS.PostgreSQL, POSTGRES_FIXTURE);
