@@ -323,6 +323,12 @@ describe('committing', () => {
     );
     expect(notes).toHaveLength(1);
     expect(applied(current)).toHaveLength(0);
+
+    // Staged again for the database now loaded, the set takes the stale one's place and commits.
+    await stage(current, saved(current, 'M5', ''));
+    await current.store.dispatch('applyAction', 0);
+    expect(applied(current)).toHaveLength(1);
+    expect(await other.query("SHOW COLUMNS FROM o LIKE 'note'")).toHaveLength(0);
   });
 
   it('a table staged while its set is committed stays pending', async () => {
