@@ -130,6 +130,11 @@ export default tseslint.config(
     rules: { 'no-undef': 'off' },
   },
   {
+    // TypeScript knows the names in single-file components, the page's globals included.
+    files: ['**/*.vue'],
+    rules: { 'no-undef': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },
