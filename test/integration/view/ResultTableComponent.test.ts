@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { Aura } from '@primeuix/themes/aura';
 import PrimeVue from 'primevue/config';
-import { createApp, h, isProxy, reactive, type App } from 'vue';
+import { createApp, h, isProxy, shallowReactive, type App } from 'vue';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DatabaseReaderBase } from '../../../src/controllers/database/DatabaseReaderBase';
 import { MySQLReader } from '../../../src/controllers/database/MySQLReader';
@@ -77,7 +77,7 @@ function mountGrid(queryHandler: QueryStreamHandler | null, queryResultIndex = 0
     const frame = JSON.parse(text) as { kind: string; name: string; args: unknown[] };
     if (frame.kind === 'message') toHost.push({ name: frame.name, args: frame.args });
   });
-  const props = reactive({ queryHandler, queryResultIndex });
+  const props = shallowReactive({ queryHandler, queryResultIndex });
   const element = document.createElement('div');
   document.body.append(element);
   const app = createApp({ render: () => h(ResultTableComponent, { ...props, height: 300 }) });
