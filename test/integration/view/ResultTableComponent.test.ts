@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Aura } from '@primeuix/themes/aura';
+import Aura from '@primeuix/themes/aura';
 import PrimeVue from 'primevue/config';
 import { createApp, h, isProxy, shallowReactive, type App } from 'vue';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
