@@ -305,7 +305,8 @@ export class ResultSelectionHelper {
   private updateColumnFlag(column: number): void {
     if (!this.surface.hasHandler()) return;
     const rows = this.surface.loadedRowCount();
-    this.setColumnFlag(column, rows > 0 && this.hasColumnSelected[column] === rows);
+    const flag = rows > 0 && this.hasColumnSelected[column] === rows;
+    if (flag !== this.allColumnCellsSelected[column]) this.setColumnFlag(column, flag);
   }
 
   private setColumnFlag(column: number, flag: boolean): void {
