@@ -173,14 +173,13 @@ export class ResultSelectionHelper {
     const anchor = this.anchor;
     if (press.shiftKey && anchor) {
       const [from, to] = ResultSelectionHelper.ordered(anchor.column, column);
-      for (let row = 0; row < rows; row++) {
-        for (let c = from; c <= to; c++) this.selectResultCell(row, c, true, false, false);
-      }
+      this.selectRectangle(0, rows - 1, from, to);
       this.selectResultCell(anchor.row, anchor.column, true, false, false);
       this.clearPreviousShiftRectangle(anchor, { top: 0, bottom: rows - 1, left: from, right: to });
       this.lastShiftSelectionEnd = { row: null, column };
-    } else {
-      for (let row = rows - 1; row >= 0; row--) this.selectResultCell(row, column, true, false, false);
+    } else if (rows > 0) {
+      this.selectRectangle(1, rows - 1, column, column);
+      this.selectResultCell(0, column, true, false, false);
     }
   }
 
@@ -188,10 +187,7 @@ export class ResultSelectionHelper {
   shiftSelectCells(start: ResultCell, end: ResultCell): void {
     const [top, bottom] = ResultSelectionHelper.ordered(start.row, end.row);
     const [left, right] = ResultSelectionHelper.ordered(start.column, end.column);
-    for (let row = top; row <= bottom; row++) {
-      for (let column = left; column <= right; column++)
-        this.selectResultCell(row, column, true, false, false);
-    }
+    this.selectRectangle(top, bottom, left, right);
     this.selectResultCell(start.row, start.column, true, false, false);
     this.clearPreviousShiftRectangle(start, { top, bottom, left, right });
     this.lastShiftSelectionEnd = { row: end.row, column: end.column };
@@ -281,6 +277,42 @@ export class ResultSelectionHelper {
     for (const cell of this.copiedCellElements) this.markOf(cell)?.classList.remove(COPIED_MARK);
     this.copiedCellElements = [];
     this.copyHash = null;
+  }
+
+  /**
+   * Selects every cell of a rectangle, extending, row by row: what selecting each cell in turn
+   * leaves, without moving the last-selected mark from cell to cell on the way. The caller selects
+   * the anchor after it.
+   */
+  private selectRectangle(top: number, bottom: number, left: number, right: number): void {
+    if (top > bottom || left > right) return;
+    const alone = this.selectedCellElements.size === 1 ? this.anchor : null;
+    this.markOf(this.anchor)?.classList.remove(LAST_SELECTED_MARK);
+    const added: Element[] = [];
+    for (let row = top; row <= bottom; row++) {
+      let columns = this.selectedCells.get(row);
+      for (let column = left; column <= right; column++) {
+        const element = this.surface.cell(row, column);
+        if (!element) {
+          console.warn(`Tried to select a cell that does not exist. Row: ${row} Column: ${column}`);
+          continue;
+        }
+        const key = row * COLUMN_SPAN + column;
+        if (!this.selectedCellElements.delete(key)) {
+          this.hasColumnSelected[column] = (this.hasColumnSelected[column] ?? 0) + 1;
+          if (!columns) this.selectedCells.set(row, (columns = new Set()));
+          columns.add(column);
+        }
+        this.selectedCellElements.set(key, { row, column });
+        this.lastKey = key;
+        added.push(element);
+      }
+    }
+    if (this.selectedCellElements.size >= 2) {
+      if (alone) this.markOf(alone)?.classList.add(SELECTED_MARK);
+      for (const element of added) element.classList.add(SELECTED_MARK);
+    }
+    for (let column = left; column <= right; column++) this.updateColumnFlag(column);
   }
 
   private clearPreviousShiftRectangle(
