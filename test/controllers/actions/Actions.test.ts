@@ -289,7 +289,7 @@ describe('PostgreSQL column alters', () => {
         sp: false,
       },
       {
-        sql: 'SELECT setval(pg_get_serial_sequence($1, $2), GREATEST(COALESCE(MAX("id"), 0), 0) + 1, false) FROM "public"."c"',
+        sql: 'SELECT setval((SELECT d.objid::regclass FROM pg_depend d JOIN pg_attribute a ON a.attrelid = d.refobjid AND a.attnum = d.refobjsubid WHERE d.classid = \'pg_class\'::regclass AND d.refobjid = $1::regclass AND a.attname = $2 AND d.deptype = \'i\'), GREATEST(COALESCE(MAX("id"), 0), 0) + 1, false) FROM "public"."c"',
         values: ['"public"."c"', 'id'],
         sp: false,
       },
@@ -307,7 +307,7 @@ describe('PostgreSQL column alters', () => {
     expect(
       sqlOf(new AlterColumnAction(pg, db, publicSchema, [c], [id, renamed], [], [], c)).slice(1),
     ).toEqual([
-      'SELECT setval(pg_get_serial_sequence($1, $2), GREATEST(COALESCE(MAX("id"), 0), 0) + 1, false) FROM "public"."c"',
+      'SELECT setval((SELECT d.objid::regclass FROM pg_depend d JOIN pg_attribute a ON a.attrelid = d.refobjid AND a.attnum = d.refobjsubid WHERE d.classid = \'pg_class\'::regclass AND d.refobjid = $1::regclass AND a.attname = $2 AND d.deptype = \'i\'), GREATEST(COALESCE(MAX("id"), 0), 0) + 1, false) FROM "public"."c"',
       'ALTER TABLE "public"."c" RENAME COLUMN "id" TO "key"',
     ]);
   });

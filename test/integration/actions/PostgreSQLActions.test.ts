@@ -154,6 +154,19 @@ describe('schema-change actions on PostgreSQL', () => {
     expect((await s.load()).table('c').columns.get(1)!.autoincrement).toBe(true);
   });
 
+  it('turns a serial column into an identity that goes on after its greatest value', async () => {
+    const s = await start([
+      'CREATE TABLE s (id SERIAL PRIMARY KEY, v TEXT)',
+      "INSERT INTO s (v) VALUES ('a'), ('b'), ('c')",
+      "SELECT setval(pg_get_serial_sequence('s', 'id'), 100)",
+      "INSERT INTO s (id, v) VALUES (7, 'd')",
+    ]);
+    const t = (await s.load()).table('s');
+    await s.run(alterOf(s, t, 1, { autoincrement: true, defaultValue: null }));
+    await s.rows("INSERT INTO s (v) VALUES ('e')");
+    expect(await s.rows("SELECT id FROM s WHERE v = 'e'")).toEqual([{ id: 8 }]);
+  });
+
   it('starts a new identity of an empty table at 1', async () => {
     const s = await start(['CREATE TABLE c (id INT NOT NULL, v TEXT)']);
     const c = (await s.load()).table('c');

@@ -43,8 +43,10 @@ export class PostgreSQLQueryDefinition extends AbstractQueryDefinition implement
     newNullable: 'ALTER COLUMN {name} {nullable!setOrDropNot} NOT NULL, ',
     newDefault: 'ALTER COLUMN {name} {defaultValue!setOrDrop} DEFAULT {defaultValue!ifNotNull} ',
     columnAutoincrement: ', ALTER COLUMN {columnName} {autoincrement!autoincrementGeneratedAlter} ',
+    // The identity's own sequence: a former serial column keeps its old one too, which
+    // pg_get_serial_sequence may name instead.
     restartAutoincrement:
-      'SELECT setval(pg_get_serial_sequence($1, $2), GREATEST(COALESCE(MAX({columnName}), 0), 0) + 1, false) FROM {tableName}',
+      "SELECT setval((SELECT d.objid::regclass FROM pg_depend d JOIN pg_attribute a ON a.attrelid = d.refobjid AND a.attnum = d.refobjsubid WHERE d.classid = 'pg_class'::regclass AND d.refobjid = $1::regclass AND a.attname = $2 AND d.deptype = 'i'), GREATEST(COALESCE(MAX({columnName}), 0), 0) + 1, false) FROM {tableName}",
   };
   readonly addIndex = { alterTable: '', addIndex: '', column: '', end: '' };
   readonly createTable = {

@@ -42,7 +42,7 @@ const identityAdded = (dbms: DBMS) => (table: (name: string) => Table) => {
 };
 
 const RESTART =
-  'SELECT setval(pg_get_serial_sequence($1, $2), GREATEST(COALESCE(MAX("id"), 0), 0) + 1, false) FROM "public"."c"   {"public"."c", id}';
+  'SELECT setval((SELECT d.objid::regclass FROM pg_depend d JOIN pg_attribute a ON a.attrelid = d.refobjid AND a.attnum = d.refobjsubid WHERE d.classid = \'pg_class\'::regclass AND d.refobjid = $1::regclass AND a.attname = $2 AND d.deptype = \'i\'), GREATEST(COALESCE(MAX("id"), 0), 0) + 1, false) FROM "public"."c"   {"public"."c", id}';
 
 const M4 = [
   'ALTER TABLE `db`.`o` DROP FOREIGN KEY `fk_o_code`',
