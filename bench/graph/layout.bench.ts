@@ -6,6 +6,8 @@ import { Environment } from '../../src/models/connection/Environment';
 import { Constraint } from '../../src/models/database/Constraint';
 import { Database } from '../../src/models/database/Database';
 import { Table } from '../../src/models/database/Table';
+import { PlatformServices } from '../../src/platform/PlatformServices';
+import { NapiTextMeasuringService } from '../../src/platform/node/graph/NapiTextMeasuringService';
 import { createCentralStore } from '../../src/view/store';
 import { generatedSchema, type GeneratedSchema } from '../database/generatedSchema';
 
@@ -71,9 +73,15 @@ describe('layout of the generated 2,500-table database', () => {
 
   bench('measuring the boxes of 2,500 tables', () => {
     const { tables, rows } = schemas[0];
-    const startedAt = performance.now();
-    for (const table of tables.values()) DatabaseGraphManager.getMaxWidth(table);
-    const took = performance.now() - startedAt;
-    console.log(`${(rows + tables.size).toLocaleString('en-US')} texts measured in ${took.toFixed(1)} ms`);
+    // A measuring service of its own for each run: none of the widths it keeps is known yet.
+    const undo = PlatformServices.install({ textMeasuring: new NapiTextMeasuringService() });
+    try {
+      const startedAt = performance.now();
+      for (const table of tables.values()) DatabaseGraphManager.getMaxWidth(table);
+      const took = performance.now() - startedAt;
+      console.log(`${(rows + tables.size).toLocaleString('en-US')} texts measured in ${took.toFixed(1)} ms`);
+    } finally {
+      undo();
+    }
   });
 });

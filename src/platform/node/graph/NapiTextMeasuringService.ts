@@ -12,6 +12,10 @@ const familyOf = (weight: keyof typeof FACES) => `Bundled Open Sans ${weight}`;
 const OPEN_SANS = /(["']?)Open Sans\1\s*$/;
 const BOLD = /\b(bold|bolder|[6-9]00)\b/;
 
+// Widths kept per font: schemas repeat their column names and types, and each measure is a native
+// call. Bounded, so a long-running process does not keep every text it ever met.
+const MAX_KEPT_WIDTHS = 100_000;
+
 /**
  * Measures text on one off-screen canvas of `@napi-rs/canvas`, with the bundled Open Sans files
  * registered. The canvas package is loaded on first use: the host process gets this facility too
@@ -21,6 +25,8 @@ export class NapiTextMeasuringService implements TextMeasuringContext {
   private context: MeasuringContext | null = null;
   private readonly fonts = new Map<string, string>();
   private currentFont = '';
+  private readonly widths = new Map<string, Map<string, number>>();
+  private keptWidths = 0;
 
   ready(): Promise<void> {
     this.measuringContext();
@@ -28,12 +34,27 @@ export class NapiTextMeasuringService implements TextMeasuringContext {
   }
 
   measureText(text: string, font: string): number {
+    let widths = this.widths.get(font);
+    const known = widths?.get(text);
+    if (known !== undefined) return known;
     const context = this.measuringContext();
     if (this.currentFont !== font) {
       context.font = this.bundledFont(font);
       this.currentFont = font;
     }
-    return context.measureText(text).width;
+    const width = context.measureText(text).width;
+    if (this.keptWidths >= MAX_KEPT_WIDTHS) {
+      this.widths.clear();
+      this.keptWidths = 0;
+      widths = undefined;
+    }
+    if (!widths) {
+      widths = new Map();
+      this.widths.set(font, widths);
+    }
+    widths.set(text, width);
+    this.keptWidths++;
+    return width;
   }
 
   /** The font with "Open Sans" replaced by the bundled family of its weight. */
