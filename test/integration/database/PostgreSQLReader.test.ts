@@ -20,6 +20,8 @@ const FIXTURE = [
   "CREATE TABLE sales.customers (region CHAR(2) NOT NULL, id INTEGER NOT NULL, name VARCHAR(40) NOT NULL DEFAULT 'it''s', credit NUMERIC(10,2) DEFAULT 0, created TIMESTAMPTZ DEFAULT now(), seen TIMESTAMP, PRIMARY KEY (region, id), CONSTRAINT uq_name UNIQUE (name))",
   'CREATE TABLE hr.staff (id SERIAL PRIMARY KEY, region CHAR(2) NOT NULL, customer_id INTEGER NOT NULL, CONSTRAINT fk_staff_customer FOREIGN KEY (region, customer_id) REFERENCES sales.customers (region, id))',
   'CREATE INDEX ix_staff_region_customer ON hr.staff (region, customer_id)',
+  // Members in another order than the table's columns
+  'CREATE INDEX ix_staff_customer_id_region ON hr.staff (customer_id, id, region)',
   'CREATE INDEX ix_staff_hash ON hr.staff USING hash (region)',
   // The same table name in two schemas, last of one and first of the next.
   'CREATE TABLE hr.zeta (a INTEGER)',
@@ -151,6 +153,8 @@ describe.each([
       composite?.isUnique,
       [...(composite?.columns.values() ?? [])].map((m) => m.columnId),
     ]).toEqual([IndexType.BTREE, false, [2, 3]]);
+    const reordered = indexes.find((index) => index.name === 'ix_staff_customer_id_region');
+    expect([...(reordered?.columns.values() ?? [])].map((m) => m.columnId)).toEqual([3, 1, 2]);
     expect(indexes.find((index) => index.name === 'ix_staff_hash')?.indexType).toBe(IndexType.HASH);
     expect(indexes.find((index) => index.name === 'uq_name')?.isUnique).toBe(true);
     expect(

@@ -124,7 +124,7 @@ export class PostgreSQLQueryDefinition extends AbstractQueryDefinition implement
     );
   }
 
-  /** Each index gets the columns of its own pg_indexes row only. */
+  /** Each index gets the columns of its own pg_indexes row only, in key order. */
   getAllIndexes(_databaseName: string): string {
     return (
       'SELECT ixs.schemaname as schema_name, ixs.indexname as index_name,  am.amname as index_type, ' +
@@ -134,7 +134,9 @@ export class PostgreSQLQueryDefinition extends AbstractQueryDefinition implement
       'JOIN pg_indexes ixs ON ixs.tablename = t.relname AND ixs.schemaname = ns.nspname AND ix.indrelid = t.oid ' +
       'AND ixs.indexname = i.relname ' +
       'JOIN pg_am am ON i.relam = am.oid ' +
-      `WHERE ixs.schemaname NOT IN ${SYSTEM_SCHEMAS}AND ix.indisprimary = false order by ixs.indexname, t.relname, a.attnum;`
+      `WHERE ixs.schemaname NOT IN ${SYSTEM_SCHEMAS}AND ix.indisprimary = false ` +
+      // Members in the index's key order, not the table's column order
+      'ORDER BY ixs.indexname, t.relname, array_position(ix.indkey::int2[], a.attnum);'
     );
   }
 
