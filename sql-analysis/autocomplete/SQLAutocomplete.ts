@@ -102,6 +102,17 @@ export class SQLAutocomplete {
    * @param atIndex the caret's 0-based offset; the end of the text when absent
    */
   autocomplete(sqlScript: string, atIndex?: number | null): AutocompleteOption[] | null {
+    try {
+      return this.complete(sqlScript, atIndex);
+    } catch (error) {
+      // The candidate collection recurses once per nesting level: text nested deeper than the
+      // stack allows offers nothing rather than failing.
+      if (error instanceof RangeError) return [];
+      throw error;
+    }
+  }
+
+  private complete(sqlScript: string, atIndex?: number | null): AutocompleteOption[] | null {
     const text = atIndex == null ? sqlScript : sqlScript.substring(0, atIndex);
     const offset = text.length;
 

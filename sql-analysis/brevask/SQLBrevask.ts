@@ -1,7 +1,10 @@
 import { Token as AntlrToken, ParseTreeWalker, type CommonTokenStream, type Parser } from 'antlr4ng';
 import type { BaseSqlQueryListener } from './BaseSqlQueryListener';
-import type { ParsedQuery } from './models/ParsedQuery';
-import type { ParsedSql } from './models/ParsedSql';
+import { ParsedQuery } from './models/ParsedQuery';
+import { ParsedSql } from './models/ParsedSql';
+import { ParsingError } from './models/ParsingError';
+import { ParsingErrorType } from './models/ParsingErrorType';
+import { Token } from './models/Token';
 import { TokenLocation } from './models/TokenLocation';
 import type { SQLBrevaskOptions } from './SQLBrevaskOptions';
 import { SQLDialect } from './SQLDialect';
@@ -34,6 +37,17 @@ export class SQLBrevask {
 
   /** Analyses the script; keeps nothing of it afterwards. */
   survey(sqlScript: string): ParsedSql {
+    try {
+      return this.analyse(sqlScript);
+    } catch (error) {
+      // Parsing and the walk recurse once per nesting level: text nested deeper than the stack
+      // allows is reported as such, never half analysed.
+      if (error instanceof RangeError) return SQLBrevask.tooDeeplyNested(sqlScript);
+      throw error;
+    }
+  }
+
+  private analyse(sqlScript: string): ParsedSql {
     // A script ending in "." (as while a qualifier is typed) may be analysed without it.
     const trailingDot = this._sqlGrammar.definition.dropsTrailingDot && sqlScript.endsWith('.');
     const text = trailingDot ? sqlScript.substring(0, sqlScript.length - 1) : sqlScript;
@@ -46,6 +60,7 @@ export class SQLBrevask {
     try {
       ParseTreeWalker.DEFAULT.walk(listener, tree);
     } catch (error) {
+      if (error instanceof RangeError) throw error;
       console.error(error);
     }
     const parsedSql = listener.parsedSql;
@@ -59,6 +74,22 @@ export class SQLBrevask {
       error.token.setValue(text);
       parsedSql.getQueryAtLocation(error.token.location.startIndex)?.queryErrors.push(error);
     }
+    return parsedSql;
+  }
+
+  /** The whole script as one statement whose one error says it is nested too deeply. */
+  private static tooDeeplyNested(text: string): ParsedSql {
+    const parsedSql = new ParsedSql();
+    const start = text.search(/\S/);
+    if (start < 0) return parsedSql;
+    const stop = text.trimEnd().length - 1;
+    const lineOf = (offset: number) => text.substring(0, offset).split('\n').length;
+    const location = new TokenLocation(lineOf(start), lineOf(stop), start, stop);
+    const statement = new ParsedQuery(null, text.substring(start, stop + 1), location);
+    statement.queryErrors.push(
+      new ParsingError(new Token(statement.query, null, location), ParsingErrorType.TOO_DEEPLY_NESTED),
+    );
+    parsedSql._addQuery(statement);
     return parsedSql;
   }
 

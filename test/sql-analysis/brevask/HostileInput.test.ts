@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { SQLAutocomplete } from '../../../sql-analysis/autocomplete/index.js';
-import { SQLBrevask, SQLDialect } from '../../../sql-analysis/brevask/index.js';
+import { ParsingErrorType, SQLBrevask, SQLDialect } from '../../../sql-analysis/brevask/index.js';
 
 const dialects = Object.values(SQLDialect);
 const chain = (n: number): string =>
   'SELECT * FROM t WHERE ' + Array.from({ length: n }, (_, i) => `c${i} = ${i}`).join(' AND ') + ' AND ';
+const subqueries = (depth: number): string =>
+  'SELECT * FROM ' + '(SELECT * FROM '.repeat(depth) + 't' + ') x'.repeat(depth);
 const nested = (depth: number): string => '/*'.repeat(depth) + ' x ' + '*/'.repeat(depth) + '\nSELECT 1';
 
 // Inputs that once made the analysis slow down without bound; the time limit of a row catches a
@@ -40,6 +42,32 @@ describe('hostile input', () => {
       expect(statements[0].queryLocation.startIndex).toBe(0);
       expect(statements.flatMap((q) => q.queryErrors).length).toBeGreaterThan(0);
     },
+  );
+
+  it.each(dialects)(
+    '%s files text nested deeper than it can follow as one statement with an error that says so',
+    (dialect) => {
+      const sql = `\n  ${subqueries(3000)};\nSELECT 1  \n`;
+      const statements = [
+        ...new SQLBrevask(dialect, { throwErrors: true }).survey(sql).parsedQueries.values(),
+      ];
+      expect(statements.map((q) => [q.query, q.queryLocation.lineStart, q.queryLocation.lineEnd])).toEqual([
+        [sql.trim(), 2, 3],
+      ]);
+      expect(statements[0].queryErrors.map((e) => [e.type, e.token.location.startIndex])).toEqual([
+        [ParsingErrorType.TOO_DEEPLY_NESTED, 3],
+      ]);
+      expect(statements[0].getAllReferencedTables().size).toBe(0);
+    },
+    LIMIT,
+  );
+
+  it.each(dialects)(
+    '%s offers nothing, without failing, inside text nested deeper than it can follow',
+    (dialect) => {
+      expect(new SQLAutocomplete(dialect).autocomplete(subqueries(1000) + ' WHERE ')).toEqual([]);
+    },
+    LIMIT,
   );
 
   it.each(dialects)(

@@ -74,6 +74,8 @@ const LINT_MESSAGES: Readonly<Record<ParsingErrorType, string>> = {
   [ParsingErrorType.UNWANTED_TOKEN]: `${SYNTAX_ERROR}Is this token correct?`,
   [ParsingErrorType.FAILED_PREDICATE]: 'Syntax error.',
   [ParsingErrorType.NO_VIABLE_ALTERNATIVE]: `${SYNTAX_ERROR}Is this token correct? Are the tokens that follow correct?`,
+  [ParsingErrorType.TOO_DEEPLY_NESTED]:
+    'This script is nested too deeply to be checked; its statements are not told apart.',
 };
 
 const CHANGE_THROTTLE_MS = 400;
