@@ -1,4 +1,4 @@
-import { AllSubstringsIndexStrategy, Search, type ISearchIndex } from 'js-search';
+import { AllSubstringsIndexStrategy, Search, type ISearchIndex, type ITokenizer } from 'js-search';
 import { StoreHelpers } from '../../models/database/StoreHelpers';
 import type { Table } from '../../models/database/Table';
 
@@ -49,6 +49,17 @@ class KeyedSearchIndex<T extends object> implements ISearchIndex {
   }
 }
 
+/**
+ * Words are what blanks separate. The stock tokenizer also splits at every character outside
+ * a-z, digits, "-" and "'", so that "r_i" would find any name holding an "r" and an "i", and a
+ * filter of other characters ("ü", "$", "(") would find nothing at all.
+ */
+class BlankTokenizer implements ITokenizer {
+  tokenize(text: string): string[] {
+    return text.split(/\s+/).filter((word) => word !== '');
+  }
+}
+
 function tableKey(table: Table): string {
   return StoreHelpers.getTablesKey(table) ?? '';
 }
@@ -60,6 +71,7 @@ function substringSearch<T extends object>(
   documents: T[],
 ): Search {
   const search = new Search(uidFieldName);
+  search.tokenizer = new BlankTokenizer();
   search.indexStrategy = new AllSubstringsIndexStrategy();
   search.searchIndex = new KeyedSearchIndex<T>(keyOf);
   search.addIndex(field);
