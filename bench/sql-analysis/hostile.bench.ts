@@ -12,7 +12,7 @@ const comments = '/*'.repeat(1000) + ' x ' + '*/'.repeat(1000) + '\nSELECT 1';
 describe('hostile input', () => {
   const completion = new SQLAutocomplete(SQLDialect.PLpgSQL);
   const plsql = new SQLBrevask(SQLDialect.PLSQL, { throwErrors: true });
-  const mysql = new SQLBrevask(SQLDialect.MySQL, { throwErrors: true });
+  const mysql = new SQLBrevask(SQLDialect.MYSQL, { throwErrors: true });
   const tsql = new SQLBrevask(SQLDialect.TSQL, { throwErrors: true });
   const plpgsql = new SQLBrevask(SQLDialect.PLpgSQL, { throwErrors: true });
 

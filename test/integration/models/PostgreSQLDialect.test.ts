@@ -125,10 +125,10 @@ describe('PostgreSQL catalog queries', () => {
         'sales customers customers_email_key btree email true',
       ].sort(),
     );
-    // members by their column number in the table: ix_line_id (line, id) lists id first
+    // members in key order: ix_line_id (line, id) lists line first, though id comes first in the table
     expect(rows.filter((row) => row.index_name === 'ix_line_id').map((row) => row.column_name)).toEqual([
-      'id',
       'line',
+      'id',
     ]);
   });
 });
