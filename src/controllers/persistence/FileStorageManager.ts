@@ -152,11 +152,12 @@ export class FileStorageManager {
       else skipped.push(`connection ${index + 1} (${problem})`);
     });
     if (skipped.length > 0) await FileStorageManager.tellSkipped(store, skipped);
-    // A few connections at a time: the credential store answers one look-up after another, and
-    // hundreds at once only queue up inside it.
+    // Every secret in one request; where the store answers none, a few connections at a time: the
+    // credential store answers one look-up after another, and hundreds at once only queue up inside it.
+    const known = await FileStorageManager.readAllSecrets();
     let next = 0;
     const worker = async () => {
-      while (next < connections.length) await FileStorageManager.fillSecrets(connections[next++]);
+      while (next < connections.length) await FileStorageManager.fillSecrets(connections[next++], known);
     };
     await Promise.all(Array.from({ length: Math.min(CONNECTIONS_AT_ONCE, connections.length) }, worker));
     return connections;
@@ -316,12 +317,17 @@ export class FileStorageManager {
     return typeof value === 'string' ? Number(value) : (value as number);
   }
 
-  private static async fillSecrets(connection: ConnectionDefinition): Promise<void> {
+  private static async fillSecrets(
+    connection: ConnectionDefinition,
+    known: ReadonlyMap<string, string> | null,
+  ): Promise<void> {
     const id = connection.getId();
+    const read = (account: string) =>
+      known ? FileStorageManager.knownSecret(known, account) : FileStorageManager.readSecret(account);
     const [password, sshPassword, passphrase] = await Promise.all([
-      connection.useOperatingSystemCredentials ? null : FileStorageManager.readSecret(id),
-      FileStorageManager.readSecret(`${id}-SSH`),
-      FileStorageManager.readSecret(`${id}-SSHKeyFile`),
+      connection.useOperatingSystemCredentials ? null : read(id),
+      read(`${id}-SSH`),
+      read(`${id}-SSHKeyFile`),
     ]);
     if (!connection.useOperatingSystemCredentials) connection.password = password;
     if (sshPassword !== null) connection.sshPassword = sshPassword;
@@ -361,6 +367,25 @@ export class FileStorageManager {
       detail: notice.detail.replace('{reason}', (failed.reason as Error).message),
     });
     return false;
+  }
+
+  /**
+   * Every secret of the application, by account; null when the search fails or finds none of ours
+   * (a store it does not reach), so that each is asked for on its own and a failure is told as then.
+   */
+  private static async readAllSecrets(): Promise<Map<string, string> | null> {
+    const found = await PlatformServices.get('credentials')
+      .findPasswords(FileStorageManager.CREDENTIAL_SERVICE_ID)
+      .catch(() => null);
+    if (!found || found.size === 0) return null;
+    FileStorageManager.credentialStoreUnavailable = false;
+    return found;
+  }
+
+  private static knownSecret(known: ReadonlyMap<string, string>, account: string): string | null {
+    const secret = known.get(account) ?? null;
+    SecretScrubHelper.addSecret(secret);
+    return secret ?? FileStorageManager.sessionSecrets.get(account) ?? null;
   }
 
   private static async readSecret(account: string): Promise<string | null> {

@@ -32,6 +32,8 @@ export interface CredentialStore {
   setPassword(service: string, account: string, secret: string): Promise<void>;
   /** The stored secret, or null when there is no entry. */
   getPassword(service: string, account: string): Promise<string | null>;
+  /** Every secret stored under the service, by account, in one request. */
+  findPasswords(service: string): Promise<Map<string, string>>;
 }
 
 declare module './PlatformFacilities' {
@@ -44,5 +46,6 @@ declare module './BridgeContract' {
   interface BridgeCalls {
     'credentials.set': { args: [service: string, account: string, secret: string]; reply: null };
     'credentials.get': { args: [service: string, account: string]; reply: string | null };
+    'credentials.find': { args: [service: string]; reply: [account: string, secret: string][] };
   }
 }

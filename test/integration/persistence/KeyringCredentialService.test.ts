@@ -15,4 +15,19 @@ describe('KeyringCredentialService on the Secret Service', () => {
     expect(await store.getPassword('Quorvane', id)).toBe('second');
     expect(await store.getPassword('Other service', id)).toBeNull();
   });
+
+  it("finds every secret of a service in one request, and none of another service's", async () => {
+    const service = `Quorvane search ${randomBytes(4).toString('hex')}`;
+    const [first, second] = [account(), account()];
+    await store.setPassword(service, first, 'one');
+    await store.setPassword(service, second, 'two ü');
+    await store.setPassword(`${service} other`, first, 'elsewhere');
+    expect(await store.findPasswords(service)).toEqual(
+      new Map([
+        [first, 'one'],
+        [second, 'two ü'],
+      ]),
+    );
+    expect(await store.findPasswords(`${service} none`)).toEqual(new Map());
+  });
 });

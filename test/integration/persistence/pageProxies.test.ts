@@ -160,8 +160,11 @@ describe('settings and secrets in the page', () => {
       /not Quorvane's/,
     );
     expect(await keyring.getPassword('other-program', account)).toBe('not for Quorvane');
+    await expect(page.client.call('credentials.find', 'other-program')).rejects.toThrow(/not Quorvane's/);
     await page.client.call('credentials.set', 'Quorvane', account, 'own secret');
     expect(await page.client.call('credentials.get', 'Quorvane', account)).toBe('own secret');
+    const found = new Map(await page.client.call('credentials.find', 'Quorvane'));
+    expect(found.get(account)).toBe('own secret');
   });
 
   it.each(['updateFeedUrl', 'updatePublicKey', 'crashReportDsn', 'analyticsEndpoint'])(

@@ -224,6 +224,8 @@ describe('a credential store that fails for a while', () => {
         down
           ? Promise.reject(new CredentialStoreUnavailableError('locked'))
           : real.getPassword(service, account),
+      findPasswords: (service) =>
+        down ? Promise.reject(new CredentialStoreUnavailableError('locked')) : real.findPasswords(service),
     };
     const host = uniqueHost();
     const { manager, notices } = await startPage(folder, flaky);

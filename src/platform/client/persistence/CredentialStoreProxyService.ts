@@ -15,4 +15,8 @@ export class CredentialStoreProxyService implements CredentialStore {
   getPassword(service: string, account: string): Promise<string | null> {
     return this.bridge.call('credentials.get', service, account);
   }
+
+  async findPasswords(service: string): Promise<Map<string, string>> {
+    return new Map(await this.bridge.call('credentials.find', service));
+  }
 }

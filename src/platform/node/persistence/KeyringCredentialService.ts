@@ -1,4 +1,4 @@
-import { AsyncEntry } from '@napi-rs/keyring';
+import { AsyncEntry, findCredentialsAsync } from '@napi-rs/keyring';
 import { CredentialStoreUnavailableError, type CredentialStore } from '../../interfaces/CredentialStore';
 
 // Pinned, so that Linux never falls back silently to the kernel keyring, which forgets at logout.
@@ -20,6 +20,17 @@ export class KeyringCredentialService implements CredentialStore {
   async getPassword(service: string, account: string): Promise<string | null> {
     try {
       return await new AsyncEntry(service, account, ENTRY_OPTIONS).getPassword();
+    } catch (error) {
+      throw KeyringCredentialService.translate(error);
+    }
+  }
+
+  // The search takes the platform's default store, which on Linux falls back to the kernel keyring
+  // where no Secret Service answers: that store holds none of ours, so it answers an empty list.
+  async findPasswords(service: string): Promise<Map<string, string>> {
+    try {
+      const found = await findCredentialsAsync(service);
+      return new Map(found.map(({ account, password }) => [account, password]));
     } catch (error) {
       throw KeyringCredentialService.translate(error);
     }

@@ -79,6 +79,9 @@ export function registerPersistenceBridge(
   registry.handle('credentials.get', (_context, service, account) =>
     facilities.credentials.getPassword(ownService(service), text(account, 'account')),
   );
+  registry.handle('credentials.find', async (_context, service) => [
+    ...(await facilities.credentials.findPasswords(ownService(service))),
+  ]);
   registry.handle('analytics.send', async (_context, endpoint, message) => {
     const address = text(endpoint, 'analytics endpoint');
     const configured = handle('state').get(ANALYTICS_ENDPOINT_KEY);
