@@ -24,6 +24,9 @@ export abstract class AbstractConstantsDefinition implements IDatabaseConstantsD
   abstract readonly UniqueConstraintImplicitlyCreatedByAutoincrement: boolean;
   abstract readonly AlterColumnRestatesType: boolean;
   abstract readonly SupportsCastSuffix: boolean;
+  abstract readonly BreaksLineAfterEachStatement: boolean;
+  abstract readonly BatchSeparator: string | null;
+  abstract readonly StatementsAloneInBatch: readonly string[];
   abstract readonly DefaultReferentialRules: readonly string[];
   abstract readonly BooleanTypeName: string;
   abstract readonly MaxDigits: TypeNameMap<number>;

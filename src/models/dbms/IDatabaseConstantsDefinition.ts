@@ -47,6 +47,15 @@ export interface IDatabaseConstantsDefinition {
   readonly AlterColumnRestatesType: boolean;
   /** A literal may be followed by "::" and a type name (a cast the catalog writes after defaults). */
   readonly SupportsCastSuffix: boolean;
+  /**
+   * A script runs with a line break after each statement (after its ";" when it has one), since the
+   * server reads a statement that ends without one as running on into the next.
+   */
+  readonly BreaksLineAfterEachStatement: boolean;
+  /** The client tools' word between batches, which the server itself does not read; null for none. */
+  readonly BatchSeparator: string | null;
+  /** Keyword runs (upper case, one space apart) that begin a statement which must stand alone in its batch. */
+  readonly StatementsAloneInBatch: readonly string[];
   /** The referential rules a foreign key takes when none is written. */
   readonly DefaultReferentialRules: readonly string[];
   readonly BooleanTypeName: string;

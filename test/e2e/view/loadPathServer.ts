@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { ConfSettingsService } from '../../../src/platform/node/persistence/ConfSettingsService';
 import { persistenceFacilities } from '../../../src/platform/node/persistence/persistenceFacilities';
 import { registerPersistenceBridge } from '../../../src/platform/node/persistence/PersistenceBridgeHandlers';
@@ -9,25 +9,32 @@ import { BridgeHandlerRegistry } from '../../../src/platform/shell/bridge/Bridge
 import { LocalPageServer } from '../../../src/platform/shell/LocalPageServer';
 import { bundlePage } from '../pageBundle';
 
-/** The load path's test page, served as the host serves the application's page. */
+/** A test page served as the host serves the application's page. */
 export interface LoadPathServer {
   launchUrl: string;
   /** Where the page's settings stores keep their files. */
   settingsFolder: string;
+  /** The server, whose connections carry the host's messages both ways. */
+  server: LocalPageServer;
   close(): Promise<void>;
 }
 
+/** The load path's test page. */
+export function startLoadPathPage(): Promise<LoadPathServer> {
+  return startBridgedPage(join(import.meta.dirname, 'loadPathPage.html'));
+}
+
 /**
- * Bundles the test page and serves it from a `LocalPageServer` whose registry holds every bridge
+ * Bundles a test page and serves it from a `LocalPageServer` whose registry holds every bridge
  * handler the host registers, the settings stores in a folder of their own.
  */
-export async function startLoadPathPage(): Promise<LoadPathServer> {
-  const folder = mkdtempSync(join(tmpdir(), 'qv-load-path-page-'));
+export async function startBridgedPage(html: string): Promise<LoadPathServer> {
+  const folder = mkdtempSync(join(tmpdir(), 'qv-bridged-page-'));
   const pageFolder = join(folder, 'page');
   const settingsFolder = join(folder, 'settings');
   mkdirSync(settingsFolder);
-  for (const [path, content] of await bundlePage(join(import.meta.dirname, 'loadPathPage.html'))) {
-    const file = join(pageFolder, path === '/loadPathPage.html' ? 'index.html' : path);
+  for (const [path, content] of await bundlePage(html)) {
+    const file = join(pageFolder, path === `/${basename(html)}` ? 'index.html' : path);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, content);
   }
@@ -47,6 +54,7 @@ export async function startLoadPathPage(): Promise<LoadPathServer> {
   return {
     launchUrl: server.launchUrl(),
     settingsFolder,
+    server,
     async close() {
       await server.close();
       rmSync(folder, { recursive: true, force: true });

@@ -33,6 +33,9 @@ export class MySQLConstantsDefinition extends AbstractConstantsDefinition {
   readonly UniqueConstraintImplicitlyCreatedByAutoincrement = true;
   readonly AlterColumnRestatesType = true;
   readonly SupportsCastSuffix = false;
+  readonly BreaksLineAfterEachStatement = false;
+  readonly BatchSeparator = null;
+  readonly StatementsAloneInBatch = Object.freeze([]);
   readonly DefaultReferentialRules = ['NO ACTION', 'RESTRICT'];
   readonly BooleanTypeName = 'BOOLEAN';
   readonly MaxDigits = Object.freeze({ CHAR: 255, DECIMAL: 65, TEXT: 65535, VARCHAR: 255 });

@@ -62,6 +62,9 @@ export class PostgreSQLConstantsDefinition extends AbstractConstantsDefinition {
   readonly UniqueConstraintImplicitlyCreatedByAutoincrement = false;
   readonly AlterColumnRestatesType = false;
   readonly SupportsCastSuffix = true;
+  readonly BreaksLineAfterEachStatement = false;
+  readonly BatchSeparator = null;
+  readonly StatementsAloneInBatch = Object.freeze([]);
   readonly DefaultReferentialRules = ['NO ACTION'];
   readonly BooleanTypeName = 'BOOLEAN';
   readonly MaxDigits = Object.freeze({ CHAR: 1000, DECIMAL: 131072, TEXT: 1000, VARCHAR: 1000 });

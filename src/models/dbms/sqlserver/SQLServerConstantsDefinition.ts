@@ -183,6 +183,13 @@ export class SQLServerConstantsDefinition extends AbstractConstantsDefinition {
   readonly UniqueConstraintImplicitlyCreatedByAutoincrement = false;
   readonly AlterColumnRestatesType = true;
   readonly SupportsCastSuffix = false;
+  readonly BreaksLineAfterEachStatement = true;
+  readonly BatchSeparator = 'GO';
+  readonly StatementsAloneInBatch = Object.freeze(
+    ['PROCEDURE', 'PROC', 'FUNCTION', 'TRIGGER', 'VIEW']
+      .flatMap((kind) => [`CREATE ${kind}`, `ALTER ${kind}`, `CREATE OR ALTER ${kind}`])
+      .concat('CREATE SCHEMA'),
+  );
   readonly DefaultReferentialRules = ['NO ACTION'];
   readonly BooleanTypeName = 'BIT';
   readonly MaxDigits = Object.freeze({ CHAR: 8000, DECIMAL: 39, TEXT: 2147483647, VARCHAR: 8000 });

@@ -32,16 +32,22 @@ function resultIndexOf(request: RawQuery): number | null {
 
 class NodeMySqlConnection implements MySqlConnection {
   private destroyed = false;
+  private requestUnderway = false;
 
-  constructor(private readonly connection: PoolConnection) {}
+  constructor(
+    private readonly connection: PoolConnection,
+    private readonly kill: (threadId: number) => void,
+  ) {}
 
   stream(sql: string, values: unknown[] | null, listener: MySqlStreamListener): void {
     // Rows as lists: values keyed by table and field name would lose one of two fields sharing a key.
     const request = this.connection.query({ sql, rowsAsArray: true, ...(values ? { values } : {}) });
     const raw = this.connection as unknown as RawConnection;
     let over = false;
+    this.requestUnderway = true;
     const finish = (): void => {
       over = true;
+      this.requestUnderway = false;
       raw.removeListener('error', onLost);
       raw.removeListener('end', onEnded);
     };
@@ -98,6 +104,8 @@ class NodeMySqlConnection implements MySqlConnection {
     // A destroyed connection still reports the end of its request; nobody listens any more.
     (this.connection as unknown as RawConnection).on('error', () => undefined);
     this.connection.destroy();
+    // The server would go on with a statement under way (a sleep, or rows it cannot send) for long.
+    if (this.requestUnderway) this.kill(this.connection.threadId);
   }
 }
 
@@ -133,7 +141,7 @@ class NodeMySqlPool implements MySqlPool {
         new Promise((resolve, reject) => {
           pool.getConnection((error, connection) => {
             if (error) reject(error);
-            else resolve(new NodeMySqlConnection(connection));
+            else resolve(new NodeMySqlConnection(connection, (threadId) => this.killThread(threadId)));
           });
         }),
     );
@@ -141,6 +149,10 @@ class NodeMySqlPool implements MySqlPool {
 
   end(): Promise<void> {
     return endPool(this.pools.pool);
+  }
+
+  private killThread(threadId: number): void {
+    this.pools.pool.query({ sql: 'KILL ?', values: [threadId] }, () => undefined);
   }
 }
 

@@ -107,7 +107,10 @@ class NodePostgresPoolClient implements PostgresPoolClient {
     this.broken = true;
   };
 
-  constructor(private readonly client: pg.PoolClient) {
+  constructor(
+    private readonly client: pg.PoolClient,
+    private readonly cancel: (processId: number) => void,
+  ) {
     client.on('error', this.onClientError);
   }
 
@@ -140,6 +143,9 @@ class NodePostgresPoolClient implements PostgresPoolClient {
     this.client.release(
       this.broken || busy ? new Error('The client was broken or in the middle of a statement') : undefined,
     );
+    // The server would go on with the statement until it ends, whether its client is there or not.
+    const processId = (this.client as { processID?: unknown }).processID;
+    if (busy && !this.broken && typeof processId === 'number') this.cancel(processId);
   }
 }
 
@@ -163,7 +169,9 @@ class NodePostgresPool implements PostgresPool {
   }
 
   async connect(): Promise<PostgresPoolClient> {
-    return new NodePostgresPoolClient(await this.pools.run((pool) => pool.connect()));
+    return new NodePostgresPoolClient(await this.pools.run((pool) => pool.connect()), (processId) => {
+      this.pools.pool.query('SELECT pg_cancel_backend($1)', [processId]).catch(() => undefined);
+    });
   }
 
   end(): Promise<void> {
