@@ -217,10 +217,11 @@ describe('the canvas diagram view', () => {
     };
     // The pointer moved 400 px left: a glide takes the diagram further. The movement handler samples
     // the pointer at most every 200 ms, so a release can follow a sample taken where the pointer
-    // already stood, which gives no speed: a user's next flick glides, and so does the next try.
+    // already stood, which gives no speed (more often on a busy machine): a user's next flick glides,
+    // and so does the next try.
     let released = { x: 0, y: 0 };
     let settled = { x: 0, y: 0 };
-    for (let attempt = 0; attempt < 3 && settled.x >= -405; attempt++) {
+    for (let attempt = 0; attempt < 6 && settled.x >= -405; attempt++) {
       await page.evaluate(() => window.diagramPage.dispatch('databaseswitched'));
       released = await drag(0);
       await page.waitForTimeout(2100);

@@ -251,11 +251,14 @@ describe('query page editing keys', () => {
       });
       view.dispatch({ selection: { anchor: view.state.doc.length }, scrollIntoView: true });
     });
+    // Analysing 2,000 lines takes a while on a busy machine.
     await expect
-      .poll(() => page.evaluate(() => window.queryPage.page.editorManager!.newQueryLines?.length))
+      .poll(() => page.evaluate(() => window.queryPage.page.editorManager!.newQueryLines?.length), {
+        timeout: 15_000,
+      })
       .toBe(1000);
     await page.keyboard.press('ArrowLeft');
-    await expect.poll(() => errorMarkers(page)).toBeGreaterThan(0);
+    await expect.poll(() => errorMarkers(page), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(await page.locator('.cm-line.QE_newQueryLine').count()).toBeGreaterThan(5);
     await page.screenshot({ path: join(SHOTS, 'large.png') });
     await page.close();
