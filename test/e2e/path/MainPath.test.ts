@@ -31,7 +31,8 @@ describe('the path through Quorvane', () => {
     }));
     expect(layout).toEqual({
       mainDiv: `${await page.evaluate(() => window.innerHeight)}px`,
-      screens: ['get-started', 'database-management', 'primary-panel'],
+      // The database management screen draws nothing while no connection is saved.
+      screens: ['get-started', 'primary-panel'],
       dialogs: [
         'tableGraphDialogMount',
         'tableGraphDropDialogMount',

@@ -32,7 +32,8 @@ describe('the start of the main window', () => {
     ]);
     await vi.waitFor(() => expect(document.querySelector('#primary-panel')).not.toBeNull());
     const places = [...document.querySelectorAll('.mainDiv > *')].map((e) => e.className || e.id);
-    expect(places).toEqual(['get-started', 'database-management', 'primary-panel']);
+    // Without a saved connection the database management screen draws nothing.
+    expect(places).toEqual(['get-started', 'primary-panel']);
     expect([...document.querySelectorAll('#dialogs > div')].map((e) => e.id)).toEqual([
       'tableGraphDialogMount',
       'tableGraphDropDialogMount',
