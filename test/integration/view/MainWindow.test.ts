@@ -7,6 +7,8 @@ import { createMySqlDatabase, type TestDatabase } from '../../helpers/TestServic
 import { mountMainWindow, recordingMessaging, settingsFolder, type MountedWindow } from './mainWindow';
 import { createMySqlLogin, mysqlConnection, type TestLogin } from './storeFixtures';
 
+vi.mock('../../../src/view/components/DiagramComponent.vue', () => import('./canvasStandIn'));
+
 let mounted: MountedWindow | undefined;
 let settings: ReturnType<typeof settingsFolder>;
 

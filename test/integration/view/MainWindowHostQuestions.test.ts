@@ -14,6 +14,8 @@ import { createMySqlDatabase, type TestDatabase } from '../../helpers/TestServic
 import { mountMainWindow, settingsFolder, type MountedWindow } from './mainWindow';
 import { createMySqlLogin, mysqlConnection, type TestLogin } from './storeFixtures';
 
+vi.mock('../../../src/view/components/DiagramComponent.vue', () => import('./canvasStandIn'));
+
 const WAIT = { timeout: 15_000 };
 
 interface RunningHost {
