@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testServices } from '../../helpers/TestServices';
+import { createMySqlDatabase, testServices, type TestDatabase } from '../../helpers/TestServices';
 import { createMySqlLogin, type TestLogin } from '../../integration/view/storeFixtures';
 import { startApp, type AppRun } from './pathRun';
 
@@ -7,14 +7,21 @@ import { startApp, type AppRun } from './pathRun';
 describe('the path through Quorvane', () => {
   let app: AppRun;
   let login: TestLogin;
+  // The database the path opens, made before the application lists the server's databases.
+  let database: TestDatabase;
 
   beforeAll(async () => {
     login = await createMySqlLogin(true);
+    database = await createMySqlDatabase([
+      'CREATE TABLE customers (id INT PRIMARY KEY, name VARCHAR(100))',
+      'CREATE TABLE orders (id INT PRIMARY KEY, customer_id INT, CONSTRAINT fk_orders_customer FOREIGN KEY (customer_id) REFERENCES customers (id))',
+    ]);
     app = await startApp();
   });
 
   afterAll(async () => {
     await app?.end();
+    await database?.drop();
     await login?.drop();
     expect(app?.violations ?? []).toEqual([]);
   });
@@ -64,5 +71,47 @@ describe('the path through Quorvane', () => {
     await dialog.getByRole('button', { name: 'Add Connection' }).click();
     await expect.poll(() => dialog.count(), { timeout: 20_000 }).toBe(0);
     await expect.poll(() => page.locator('.get-started').count()).toBe(0);
+  });
+
+  it('connects: connection management lists the server databases, and opening one shows its diagram', async () => {
+    const { page } = app;
+    const server = testServices().mysql;
+    const current = () => page.locator('.navview-pane [aria-current="page"]').getAttribute('href');
+    await page.locator('.navview-pane').waitFor();
+    expect(await current()).toBe('#switchDatabase');
+    const entry = page.getByRole('region', { name: `${server.host}:${server.port}` });
+    const open = entry.getByRole('button', { name: database.name, exact: true });
+    await open.waitFor({ timeout: 20_000 });
+    await app.screenshot('03-switch-database');
+
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { overlayTexts: string[] }).overlayTexts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('#progressLoader .progress-loader-text')?.textContent;
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await open.click();
+    await expect.poll(current, { timeout: 30_000 }).toBe('#databaseDiagram');
+    await expect.poll(() => page.locator('#progressLoader').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { overlayTexts: string[] }).overlayTexts)).toEqual(
+      [
+        `Loading ${database.name} database...Hang tight, it's worth the wait 😊`,
+        `\u{1F58D}\u{FE0F} Drawing a pretty diagram of ${database.name}...`,
+      ],
+    );
+    expect(await page.locator('.status-bar .clickable-status').allTextContents()).toEqual([
+      database.name,
+      'Development',
+      `${server.host}:${server.port}`,
+      login.user,
+      '',
+    ]);
+    expect(await page.locator('.navview-pane .table-list-entry').allTextContents()).toEqual([
+      'customers',
+      'orders',
+    ]);
+    await app.screenshot('04-database-opened');
   });
 });
