@@ -39,6 +39,7 @@ export abstract class AbstractConstantsDefinition implements IDatabaseConstantsD
   abstract readonly MinimumDateValue: TypeNameMap<string>;
   abstract readonly DateFunctions: TypeNameMap<readonly string[] | null>;
   abstract readonly CanSpecifyTimeZone: TypeNameMap<boolean>;
+  abstract readonly PrecisionInBits: TypeNameMap<boolean>;
 
   quoteIdentifier(name: string): string {
     const close = this.DBMSQuoteCloseCharacter;

@@ -71,6 +71,11 @@ export interface IDatabaseConstantsDefinition {
   /** Regular expressions, anchored at both ends, of function calls accepted as defaults; null for none. */
   readonly DateFunctions: TypeNameMap<readonly string[] | null>;
   readonly CanSpecifyTimeZone: TypeNameMap<boolean>;
+  /**
+   * Floating-point types that take one optional number, their precision in bits (1 to the type's
+   * `MaxDigits`), and no digits after the point.
+   */
+  readonly PrecisionInBits: TypeNameMap<boolean>;
 
   /** Quotes an identifier: open quote, the name with every close quote doubled, close quote. */
   quoteIdentifier(name: string): string;

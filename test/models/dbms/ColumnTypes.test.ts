@@ -47,7 +47,6 @@ describe('column type names, storage and flags', () => {
     [DateType, 'DATE', 'DATETIME false false false false false'],
     [DecimalType, 'DECIMAL', 'NUMERIC false true false true true'],
     [DoubleType, 'DOUBLE', 'NUMERIC true true false true true'],
-    [FloatType, 'FLOAT', 'NUMERIC true true false true true'],
     [IntegerType, 'INT', 'NUMERIC true false false false true'],
     [MediumIntegerType, 'MEDIUMINT', 'NUMERIC true true true false true'],
     [MoneyType, 'MONEY', 'NUMERIC false false false false true'],
@@ -68,6 +67,16 @@ describe('column type names, storage and flags', () => {
       expect(t.getName()).toBe(name);
       expect(flags(t)).toBe(expected);
     }
+  });
+
+  // PostgreSQL's FLOAT(p) takes p bits of precision and nothing after the point.
+  it.each<[DBMS, string, number | null]>([
+    [DBMS.MySQL, 'NUMERIC true true false true true', null],
+    [DBMS.PostgreSQL, 'NUMERIC true true true false true', 53],
+    [DBMS.SQLServer, 'NUMERIC true true false true true', null],
+  ])('FLOAT on %s has the flags %s and at most %j digits', (dbms, expected, maxDigits) => {
+    const t = new FloatType(dbms);
+    expect([t.getName(), flags(t), t.getMaxDigits()]).toEqual(['FLOAT', expected, maxDigits]);
   });
 
   it.each<[DBMS, string]>([
@@ -231,7 +240,7 @@ describe('DatabaseTypeFactory', () => {
     [
       DBMS.PostgreSQL,
       ['BOOLEAN', 'DATE', 'DECIMAL', 'INT', 'TEXT', 'TIMESTAMP'],
-      ['BIGINT', 'CHAR', 'DOUBLE', 'FLOAT', 'MONEY', 'SMALLINT', 'TIME', 'VARCHAR'],
+      ['BIGINT', 'CHAR', 'FLOAT', 'MONEY', 'SMALLINT', 'TIME', 'VARCHAR'],
     ],
     [
       DBMS.SQLServer,

@@ -49,10 +49,11 @@ describe('dialect flags and limits', () => {
     [
       'MaxDigits',
       { CHAR: 255, DECIMAL: 65, TEXT: 65535, VARCHAR: 255 },
-      { CHAR: 1000, DECIMAL: 131072, TEXT: 1000, VARCHAR: 1000 },
+      { CHAR: 1000, DECIMAL: 131072, FLOAT: 53, TEXT: 1000, VARCHAR: 1000 },
       { CHAR: 8000, DECIMAL: 39, TEXT: 2147483647, VARCHAR: 8000 },
     ],
     ['MaxPrecision', { DECIMAL: 65 }, { DECIMAL: 16383 }, { DECIMAL: 38 }],
+    ['PrecisionInBits', {}, { FLOAT: true }, {}],
     ['MaximumSignedValue', { TINYINT: 127 }, {}, { TINYINT: 255 }],
     ['MinimumSignedValue', { TINYINT: -128 }, {}, { TINYINT: 0 }],
     ['MaximumUnsignedValue', { TINYINT: 255 }, {}, { TINYINT: 255 }],

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import type { DBMS } from '../../connection/DBMS';
 import { DatabaseConstantsDefinitionFactory } from '../../dbms/DatabaseConstantsDefinitionFactory';
+import { AbstractFloatingPointType } from '../../dbms/Types/AbstractFloatingPointType';
 import { DecimalType } from '../../dbms/Types/DecimalType';
 import type { IType } from '../../dbms/Types/IType';
 import { StorageType } from '../../dbms/Types/StorageType';
@@ -134,7 +135,10 @@ export class ColumnTypeValidator {
   private validNumber(text: string, column: Column): boolean {
     const value = NumberTextHelper.readNumber(text);
     if (!ColumnTypeValidator.passesZeroRule(text, value) || !Number.isFinite(value)) return false;
-    const takesFraction = this.type.canSpecifyPrecision() || this.type.getMaxPrecision() !== null;
+    const takesFraction =
+      this.type.canSpecifyPrecision() ||
+      this.type.getMaxPrecision() !== null ||
+      this.type instanceof AbstractFloatingPointType;
     if (!takesFraction && !Number.isInteger(value)) return false;
     const maxDigits = this.type.getMaxDigits();
     if (

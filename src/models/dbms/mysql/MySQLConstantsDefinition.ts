@@ -66,6 +66,7 @@ export class MySQLConstantsDefinition extends AbstractConstantsDefinition {
     TIME: null,
   });
   readonly CanSpecifyTimeZone = Object.freeze({ TIME: false, TIMESTAMP: false });
+  readonly PrecisionInBits = Object.freeze({});
 
   /**
    * MySQL reads a backslash in a literal as an escape unless NO_BACKSLASH_ESCAPES is set, so

@@ -67,7 +67,7 @@ export class PostgreSQLConstantsDefinition extends AbstractConstantsDefinition {
   readonly StatementsAloneInBatch = Object.freeze([]);
   readonly DefaultReferentialRules = ['NO ACTION'];
   readonly BooleanTypeName = 'BOOLEAN';
-  readonly MaxDigits = Object.freeze({ CHAR: 1000, DECIMAL: 131072, TEXT: 1000, VARCHAR: 1000 });
+  readonly MaxDigits = Object.freeze({ CHAR: 1000, DECIMAL: 131072, FLOAT: 53, TEXT: 1000, VARCHAR: 1000 });
   readonly MaxPrecision = Object.freeze({ DECIMAL: 16383 });
   readonly MaximumSignedValue = Object.freeze({});
   readonly MinimumSignedValue = Object.freeze({});
@@ -114,6 +114,8 @@ export class PostgreSQLConstantsDefinition extends AbstractConstantsDefinition {
     ]),
   });
   readonly CanSpecifyTimeZone = Object.freeze({ TIME: true, TIMESTAMP: true });
+  // FLOAT(p) is p bits of precision: REAL up to 24, DOUBLE PRECISION up to 53.
+  readonly PrecisionInBits = Object.freeze({ FLOAT: true });
 
   /**
    * A text holding a backslash is written as an escape string with the backslashes doubled, which

@@ -6,7 +6,6 @@ import { BooleanType } from '../Types/BooleanType';
 import { CharType } from '../Types/CharType';
 import { DateType } from '../Types/DateType';
 import { DecimalType } from '../Types/DecimalType';
-import { DoubleType } from '../Types/DoubleType';
 import { FloatType } from '../Types/FloatType';
 import { IntegerType } from '../Types/IntegerType';
 import { MoneyType } from '../Types/MoneyType';
@@ -30,7 +29,6 @@ export class PostgreSQLTypeDefinition implements IDatabaseTypeDefinition {
   readonly unpopularTypes: IType[] = [
     new BigIntegerType(DBMS.PostgreSQL),
     new CharType(DBMS.PostgreSQL),
-    new DoubleType(DBMS.PostgreSQL),
     new FloatType(DBMS.PostgreSQL),
     new MoneyType(DBMS.PostgreSQL),
     new SmallIntegerType(DBMS.PostgreSQL),

@@ -220,4 +220,5 @@ export class SQLServerConstantsDefinition extends AbstractConstantsDefinition {
     DATETIME2: currentDateTimeFunctions(),
   });
   readonly CanSpecifyTimeZone = Object.freeze({ TIME: false, TIMESTAMP: false });
+  readonly PrecisionInBits = Object.freeze({});
 }
