@@ -101,7 +101,9 @@ function sortedKeysEqual(a: Iterable<string>, b: Iterable<string>): boolean {
 
 /** The class names of a completion entry. */
 export function completionClasses(completion: Completion): string[] {
-  return hintOptionClass(completion).split(/\s+/).filter((name) => name !== '');
+  return hintOptionClass(completion)
+    .split(/\s+/)
+    .filter((name) => name !== '');
 }
 
 /** The first table key that an entry's classes carry, decoded; null when it carries none. */

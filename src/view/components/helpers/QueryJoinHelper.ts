@@ -122,9 +122,7 @@ export class QueryJoinHelper {
     const stretchColumns = columns.filter((column) =>
       [...column.locations].some(
         (place) =>
-          place.startIndex >= start &&
-          place.stopIndex <= end &&
-          !isInSubqueryOrCTE(place.startIndex, query),
+          place.startIndex >= start && place.stopIndex <= end && !isInSubqueryOrCTE(place.startIndex, query),
       ),
     );
     if (stretchColumns.length < 2) return;
@@ -151,7 +149,11 @@ export class QueryJoinHelper {
   }
 
   /** Two aliases used in the stretch, both of the table named like the first table. */
-  private isSelfJoin(tables: readonly ReferencedTable[], first: Table, aliases: ReadonlySet<string>): boolean {
+  private isSelfJoin(
+    tables: readonly ReferencedTable[],
+    first: Table,
+    aliases: ReadonlySet<string>,
+  ): boolean {
     if (aliases.size < 2) return false;
     const name = first.persistedName.toLowerCase();
     const table = tables.find((referenced) => referenced.tableName.toLowerCase() === name);
@@ -211,7 +213,8 @@ export class QueryJoinHelper {
       Status.PERSISTED,
     );
     const limit =
-      DatabaseConstantsDefinitionFactory.getConstants(this.sources.dbms)?.MaxObjectNameLength ?? NO_NAME_LIMIT;
+      DatabaseConstantsDefinitionFactory.getConstants(this.sources.dbms)?.MaxObjectNameLength ??
+      NO_NAME_LIMIT;
     join.generateConstraintName(limit, QueryJoinHelper.named(first), QueryJoinHelper.named(second), true);
     join.setId();
     return join;

@@ -6,11 +6,41 @@ import { isInSubqueryOrCTE, QueryJoinHelper } from '../../../../src/view/compone
 import { ALL_SYSTEMS, DEFAULT_SCHEMA, queryFixture, type PlainTable } from './queryDiagramFixture';
 
 const TABLES: PlainTable[] = [
-  { name: 'a', columns: [['aid', 'int'], ['x', 'int']] },
-  { name: 'b', columns: [['bid', 'int'], ['y', 'int']] },
-  { name: 'emp', columns: [['id', 'int'], ['mgr', 'int']] },
-  { name: 'orders', columns: [['oid', 'int'], ['customer_id', 'int']] },
-  { name: 'customer', columns: [['cid', 'int'], ['name', 'varchar']] },
+  {
+    name: 'a',
+    columns: [
+      ['aid', 'int'],
+      ['x', 'int'],
+    ],
+  },
+  {
+    name: 'b',
+    columns: [
+      ['bid', 'int'],
+      ['y', 'int'],
+    ],
+  },
+  {
+    name: 'emp',
+    columns: [
+      ['id', 'int'],
+      ['mgr', 'int'],
+    ],
+  },
+  {
+    name: 'orders',
+    columns: [
+      ['oid', 'int'],
+      ['customer_id', 'int'],
+    ],
+  },
+  {
+    name: 'customer',
+    columns: [
+      ['cid', 'int'],
+      ['name', 'varchar'],
+    ],
+  },
 ];
 
 function joinsOf(dbms: DBMS, text: string, tables = TABLES) {
@@ -92,7 +122,14 @@ describe.each(ALL_SYSTEMS)('joins inferred from a %s statement', (dbms) => {
 
   it('names a join whose table has no column at position 1 with an empty column part', () => {
     const tables: PlainTable[] = [
-      { name: 'a', columns: [['aid', 'int'], ['x', 'int']], firstPosition: 2 },
+      {
+        name: 'a',
+        columns: [
+          ['aid', 'int'],
+          ['x', 'int'],
+        ],
+        firstPosition: 2,
+      },
       TABLES[1],
     ];
     const joins = joinsOf(dbms, 'SELECT * FROM a JOIN b ON a.x = b.y', tables);
@@ -104,8 +141,20 @@ describe('join names', () => {
   it("are cut to the system's limit of object names", () => {
     const long = 'l'.repeat(60);
     const tables: PlainTable[] = [
-      { name: long, columns: [['first_column', 'int'], ['x', 'int']] },
-      { name: 'b', columns: [['bid', 'int'], ['y', 'int']] },
+      {
+        name: long,
+        columns: [
+          ['first_column', 'int'],
+          ['x', 'int'],
+        ],
+      },
+      {
+        name: 'b',
+        columns: [
+          ['bid', 'int'],
+          ['y', 'int'],
+        ],
+      },
     ];
     const [[, join]] = joinsOf(DBMS.PostgreSQL, `SELECT * FROM ${long} JOIN b ON ${long}.x = b.y`, tables);
     expect(join.name!.length).toBeLessThanOrEqual(63);

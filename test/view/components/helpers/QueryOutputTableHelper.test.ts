@@ -5,8 +5,21 @@ import { QueryOutputTableHelper } from '../../../../src/view/components/helpers/
 import { ALL_SYSTEMS, queryFixture, type PlainTable } from './queryDiagramFixture';
 
 const TABLES: PlainTable[] = [
-  { name: 't', columns: [['a', 'int'], ['b', 'varchar'], ['x', 'int']] },
-  { name: 'u', columns: [['a', 'date'], ['z', 'int']] },
+  {
+    name: 't',
+    columns: [
+      ['a', 'int'],
+      ['b', 'varchar'],
+      ['x', 'int'],
+    ],
+  },
+  {
+    name: 'u',
+    columns: [
+      ['a', 'date'],
+      ['z', 'int'],
+    ],
+  },
   { name: 'v', columns: [['q', 'text']] },
 ];
 
@@ -69,11 +82,7 @@ describe.each(ALL_SYSTEMS)('output tables of a %s statement', (dbms) => {
       dbms,
       'WITH c AS (SELECT a FROM t) SELECT c.a, s.q FROM c, (SELECT q FROM v) s',
     );
-    expect(plain.map(({ name }) => name)).toEqual([
-      'OUTPUT',
-      'SELECT q FROM v... (Subquery 1)',
-      'c (CTE 1)',
-    ]);
+    expect(plain.map(({ name }) => name)).toEqual(['OUTPUT', 'SELECT q FROM v... (Subquery 1)', 'c (CTE 1)']);
     expect(numbers).toEqual({ subquery: 2, cte: 2 });
     expect(plain[1].key).toBe('qvrn_query_table_output_---_select-q-from-v...-(subquery-1)');
   });
