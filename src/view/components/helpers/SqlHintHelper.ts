@@ -13,6 +13,7 @@ import type { ParsedSql } from '../../../../sql-analysis/brevask';
 import type { AutocompleteManager } from '../../../controllers/query/AutocompleteManager';
 import { DatabaseConstantsDefinitionFactory } from '../../../models/dbms/DatabaseConstantsDefinitionFactory';
 import type { AutocompleteHint } from '../../../models/query/AutocompleteHint';
+import { typedPrefixMatcher } from './CompletionPrefixHelper';
 import { EditorTokenHelper, type EditorToken } from './EditorTokenHelper';
 
 /** What a completion request reads besides the editor. */
@@ -174,7 +175,13 @@ export function sqlHint(
   if (current.string === '.' || current.string === '') from = current.end;
   else if (current.string.length > 1 && current.string.startsWith('.')) from = current.start + 1;
   const to = current.end + (useCloseQuote ? 1 : 0);
-  return { from: line.from + from, to: line.from + to, options: entries, filter: false };
+  return {
+    from: line.from + from,
+    to: line.from + to,
+    options: entries,
+    filter: false,
+    getMatch: typedPrefixMatcher(current.string),
+  };
 }
 
 const schemaOfHints = new WeakMap<AutocompleteManager, Map<AutocompleteHint, string>>();
