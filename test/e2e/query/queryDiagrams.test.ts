@@ -117,7 +117,10 @@ describe('query diagrams on MySQL', () => {
   });
 
   it('hints customer while "cust" is offered, with the typed prefix marked, and names it once completed', async () => {
-    await typeInto(page, 'SELECT * FROM cust');
+    // A pause before the last key, so that its cursor callback is the first of its period.
+    await typeInto(page, 'SELECT * FROM cus');
+    await page.waitForTimeout(1500);
+    await page.keyboard.type('t');
     const list = page.locator('.cm-tooltip-autocomplete');
     await list.waitFor();
     await expect
