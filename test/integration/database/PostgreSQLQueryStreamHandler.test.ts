@@ -116,3 +116,27 @@ describe('PostgreSQL stream handler', () => {
     await vi.waitFor(() => expect(again.queryResults[0]?.resultData).toEqual([[2]]));
   });
 });
+
+describe('PostgreSQL pool client', () => {
+  it('leaves the pool when the server ends its session, so the next caller gets a live one', async () => {
+    const { host, port, user, password } = testServices().postgres;
+    const own = new NodePostgresClient().createPool({ host, port, user, password, database: db.name });
+    try {
+      const first = await own.connect();
+      const [{ pid }] = (await first.query('SELECT pg_backend_pid() AS pid', [])).rows as { pid: number }[];
+      const running = first.query('SELECT pg_sleep(30)', []);
+      const failed = expect(running).rejects.toThrow(/terminat/);
+      const other = await pool.connect();
+      await other.query('SELECT pg_terminate_backend($1)', [pid]);
+      other.release();
+      await failed;
+      // Given back at once, before the client's own error event can say it is gone.
+      first.release();
+      const next = await own.connect();
+      expect((await next.query('SELECT 2 AS two', [])).rows).toEqual([{ two: 2 }]);
+      next.release();
+    } finally {
+      await own.end();
+    }
+  });
+});

@@ -398,6 +398,48 @@ describe('pruning on reloads', () => {
   });
 });
 
+describe('pruning on reloads, changes the sets do not hold', () => {
+  it('a table renamed on the server to a new key leaves its set to validation, which marks it invalid', async () => {
+    const { page: current, name } = await loaded(DBMS.PostgreSQL, POSTGRES_FIXTURE);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const renamed = stagedCopy(current, key('public', 'n'));
+    renamed.name = 'names';
+    renamed.status = Status.ALTERED;
+    await stage(current, renamed);
+    const other = await session(DBMS.PostgreSQL, name);
+    await other.query('ALTER TABLE n RENAME TO n2');
+    await current.store.dispatch('setDatabase', {
+      dbms: DBMS.PostgreSQL,
+      database: toRaw(layers(current).database),
+    });
+    expect(pending(current)).toHaveLength(1);
+    reloads = 0;
+    await current.store.dispatch('applyAction', 0);
+    expect(pending(current)[0].actionManagerStatus).toBe(ActionStatus.INVALID);
+    expect(applied(current)).toHaveLength(0);
+    expect(reloads).toBe(0);
+    const tables = await other.query<{ table_name: string }>(
+      "SELECT table_name FROM information_schema.tables WHERE table_schema = 'public' AND table_name IN ('n2', 'names')",
+    );
+    expect(tables.map((row) => row.table_name)).toEqual(['n2']);
+  });
+
+  it('a server change to a column no set touches prunes nothing', async () => {
+    const { page: current, name } = await loaded(DBMS.MySQL, MYSQL_FIXTURE);
+    await stage(current, saved(current, 'M5', ''));
+    await stage(current, saved(current, 'M1', ''));
+    const before = pending(current).map((manager) => statements(manager, name));
+    const other = await session(DBMS.MySQL, name);
+    await other.query('ALTER TABLE n MODIFY nm VARCHAR(40)');
+    await current.store.dispatch('setDatabase', {
+      dbms: DBMS.MySQL,
+      database: toRaw(layers(current).database),
+    });
+    expect(layers(current).persistedTables.get(key('', 'n'))!.columns.get(1)!.maxDigits).toBe(40);
+    expect(pending(current).map((manager) => statements(manager, name))).toEqual(before);
+  });
+});
+
 describe('pruning while committing', () => {
   it('a reload while the mark is set prunes nothing', async () => {
     const { page: current, name } = await loaded(DBMS.MySQL, MYSQL_FIXTURE);
@@ -560,6 +602,51 @@ describe('database creation and bad input', () => {
     await expect(
       current.store.dispatch('queryAllSerial', { queries, ignoreFailures: false }),
     ).resolves.toHaveLength(1);
+  });
+
+  it('a connection the server ends during a set fails it with the toast, and the next commit runs', async () => {
+    const { page: current, name } = await loaded(DBMS.PostgreSQL, POSTGRES_FIXTURE);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await stage(current, saved(current, 'P4', 'public'));
+    const locker = await session(DBMS.PostgreSQL, name);
+    await locker.query('BEGIN');
+    await locker.query('LOCK TABLE public.o IN ACCESS EXCLUSIVE MODE');
+    const commit = current.store.dispatch('applyAction', 0) as Promise<void>;
+    const outcome = commit.then(
+      () => 'committed',
+      () => 'failed',
+    );
+    // The set's statement waits for the lock; the server then ends its session.
+    const other = await session(DBMS.PostgreSQL, name);
+    let ended = 0;
+    for (let tries = 0; tries < 50 && ended === 0; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const rows = await other.query<{ ended: boolean }>(
+        `SELECT pg_terminate_backend(pid) AS ended FROM pg_stat_activity WHERE datname = '${name}' AND wait_event_type = 'Lock' AND query LIKE 'ALTER TABLE%'`,
+      );
+      ended = rows.length;
+    }
+    expect(ended).toBe(1);
+    await locker.query('COMMIT');
+    expect(await outcome).toBe('failed');
+    expect(mark(current)).toBeNull();
+    expect(pending(current)).toHaveLength(1);
+    expect(applied(current)).toHaveLength(0);
+    expect(toasts).toEqual([{ group: 'toast', ...QUERY_FAILED_TOAST }]);
+
+    // The pool gives a new connection: the database loads again and the set commits.
+    expect(
+      await current.store.dispatch('setDatabase', {
+        dbms: DBMS.PostgreSQL,
+        database: toRaw(layers(current).database),
+      }),
+    ).toBe(true);
+    await current.store.dispatch('applyAction', 0);
+    expect(applied(current)).toHaveLength(1);
+    const notes = await other.query(
+      "SELECT column_name FROM information_schema.columns WHERE table_name = 'o' AND column_name = 'note'",
+    );
+    expect(notes).toHaveLength(0);
   });
 
   it('Commit All stops at a failing set, keeps the first applied and reloads', async () => {

@@ -115,11 +115,27 @@ class NodePostgresPoolClient implements PostgresPoolClient {
   }
 
   async query(sql: string, values: unknown[]): Promise<PostgresQueryResult> {
-    const result = await this.client.query(sql, values);
+    let result: pg.QueryResult;
+    try {
+      result = await this.client.query(sql, values);
+    } catch (error) {
+      // The client's own error event may come only after the release, too late to keep it out.
+      if (NodePostgresPoolClient.endsSession(error)) this.broken = true;
+      throw error;
+    }
     return {
       rows: result.rows as Record<string, unknown>[],
       fields: result.fields.map((f) => ({ name: f.name })),
     };
+  }
+
+  /**
+   * The server ended the session (SQL states 57P01-57P05, a terminated backend or a shutdown), the
+   * connection broke (class 08), or the failure is not the server's answer at all.
+   */
+  private static endsSession(error: unknown): boolean {
+    const code = (error as { code?: unknown } | null)?.code;
+    return typeof code !== 'string' || code.startsWith('57P') || code.startsWith('08');
   }
 
   cursor(
