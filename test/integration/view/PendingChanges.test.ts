@@ -467,8 +467,37 @@ describe('renames across sets', () => {
     await stage(current, renamed);
     await stage(current, saved(current, 'P3', 'public'));
     expect(pending(current)).toHaveLength(2);
+    const renames: string[] = [];
+    current.store.subscribe(
+      ({ type }) => void (type === 'updateActionManagersForRename' && renames.push(type)),
+    );
+    // The table names that the targets of a set's column managers hold, at any depth.
+    const targetTables = (manager: ActionManagerBase): string[] => {
+      const names: string[] = [];
+      const visit = (each: ActionManagerBase) => {
+        for (const { target } of each.targets) {
+          const object = target as {
+            tableName?: string;
+            columns?: Map<unknown, { tableName?: string; referencedTableName?: string }>;
+          };
+          if (object.tableName) names.push(object.tableName);
+          for (const member of object.columns?.values() ?? []) {
+            if (member.tableName) names.push(member.tableName);
+            if (member.referencedTableName) names.push(member.referencedTableName);
+          }
+        }
+        for (const related of each.relatedActionManagers) visit(related);
+      };
+      visit(toRaw(manager));
+      return names;
+    };
+    expect(targetTables(pending(current)[1])).toContain('o');
     await current.store.dispatch('applyAction', 0);
     expect(pending(current)).toHaveLength(1);
+    // The committed rename reached the other set's targets before it derives again.
+    expect(renames).toEqual(['updateActionManagersForRename']);
+    expect(targetTables(pending(current)[0])).toContain('orders');
+    expect(targetTables(pending(current)[0])).not.toContain('o');
     await current.store.dispatch('applyAction', 0);
     expect(applied(current)).toHaveLength(2);
     const other = await session(DBMS.PostgreSQL, name);
