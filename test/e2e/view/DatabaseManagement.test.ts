@@ -198,7 +198,7 @@ describe('the database management screen', () => {
     await page.getByPlaceholder('Filter by table name...').fill('zzz');
     expect(await listed()).toEqual({ 'ALL TABLES': ['(No tables match the filter)'] });
     await screenshot('03-no-match');
-    await page.getByRole('button', { name: 'Clear filter' }).click();
+    await page.locator('.navview-pane').getByRole('button', { name: 'Clear filter' }).click();
     expect(await listed()).toEqual({ 'ALL TABLES': ['a', 'b', 'C'] });
   });
 
