@@ -25,6 +25,7 @@ import { HostMessagingHelper } from '../../../src/view/components/helpers/HostMe
 import { NavigationHelper } from '../../../src/view/components/helpers/NavigationHelper';
 import { createCentralStore } from '../../../src/view/store';
 import { ConnectionModule } from '../../../src/view/store/modules/ConnectionModule';
+import { generatedSchema } from '../../../bench/database/generatedSchema';
 import { buildDatabase, type HintDatabase } from '../../controllers/query/hintDatabase';
 import recorded from '../../fixtures/view/tableListDatabases.json';
 
@@ -74,6 +75,23 @@ let resizes = 0;
 window.addEventListener('resize', () => (resizes += 1));
 
 let app: App | null = null;
+
+/** The first task after the next frame is painted. */
+function nextPaint(): Promise<number> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))));
+}
+
+// From a key's event time to the first task after the frame that shows its effect.
+const keyLatencies: number[] = [];
+let keyPainted: Promise<void> = Promise.resolve();
+window.addEventListener(
+  'keydown',
+  (event) => {
+    const pressedAt = event.timeStamp;
+    keyPainted = nextPaint().then((paintedAt) => void keyLatencies.push(paintedAt - pressedAt));
+  },
+  { capture: true },
+);
 
 function connection(dbms: DBMS, environment: Environment): ConnectionDefinition {
   const made = new ConnectionDefinition('db.example', 5432, '<i>qv</i>', null, environment, dbms);
@@ -129,6 +147,27 @@ export const databaseManagementPage = {
     store.commit('setUpSearch');
     await nextTick();
   },
+  /**
+   * The generated 2,500-table database put into the layers as a load's last steps put it, the
+   * search index built; answers the ms from the end of those commits to the painted list.
+   */
+  async loadGenerated(): Promise<number> {
+    const { tables } = generatedSchema();
+    const definition = connection(DBMS.MySQL, Environment.Development);
+    store.commit('setAllToConnections', [definition]);
+    store.commit('setToEnvironment', Environment.Development);
+    await nextTick();
+    await nextPaint();
+    store.commit('setToDatabase', { dbms: DBMS.MySQL, database: new Database('bench', definition) });
+    store.commit('setToPersistedTables', [...tables.values()]);
+    store.commit('setToTables', [...tables.values()]);
+    store.commit('setUpSearch');
+    // The screen draws after the commits, once the running task has ended.
+    const committedAt = performance.now();
+    return (await nextPaint()) - committedAt;
+  },
+  keyPainted: (): Promise<void> => keyPainted,
+  keyLatencies: (): number[] => keyLatencies.splice(0),
   /** An edited copy of a staged table, renamed when a name is given. */
   edit(key: string, name?: string): Promise<void> {
     const copy = stagedCopy(key);

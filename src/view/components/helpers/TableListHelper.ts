@@ -65,9 +65,12 @@ export class TableListHelper {
   static sections(layers: TableListLayers): TableListSections {
     const filter = layers.filter;
     const edited = TableListHelper.filtered([...layers.editedTables.values()], filter);
+    const stagedKeys = new Set<string>();
     const stagedTables: Table[] = [];
-    for (const table of layers.tables.values()) {
-      if (TableListHelper.tableNotPersisted(table)) stagedTables.push(table);
+    for (const [key, table] of layers.tables) {
+      if (!TableListHelper.tableNotPersisted(table)) continue;
+      stagedKeys.add(key);
+      stagedTables.push(table);
     }
     const staged = TableListHelper.filtered(stagedTables, filter);
     const entry = (table: Table, marks: Partial<TableListEntry> = {}): TableListEntry | null => {
@@ -78,7 +81,7 @@ export class TableListHelper {
         name: table.name,
         table,
         edited: layers.editedTables.has(key),
-        staged: TableListHelper.tableNotPersisted(layers.tables.get(key)),
+        staged: stagedKeys.has(key),
         ...marks,
       };
     };
