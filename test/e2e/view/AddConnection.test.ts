@@ -257,6 +257,9 @@ describe('adding the first connection from the start screen', () => {
     ]);
     expect(readFileSync(file, 'utf8')).not.toContain(login.password);
     const account = `${login.user}@${mysql.host}:${mysql.port}`;
-    expect(await new KeyringCredentialService().getPassword('Quorvane', account)).toBe(login.password);
+    // The secret is stored after the list, while the screen that the first connection brings is drawn.
+    await expect
+      .poll(() => new KeyringCredentialService().getPassword('Quorvane', account), NOTICE_WAIT)
+      .toBe(login.password);
   });
 });
