@@ -91,7 +91,7 @@ afterEach(() => {
 
 describe('the diagram page', () => {
   it('shows nothing while no database is loaded', () => {
-    expect(document.querySelector<HTMLElement>('.graph-page')!.style.display).toBe('none');
+    expect(document.querySelector('.graph-page')).toBeNull();
     expect(page.filteredNodes).toEqual([]);
   });
 
