@@ -1,0 +1,252 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { DBMS } from '../../src/models/connection/DBMS';
+import { Environment } from '../../src/models/connection/Environment';
+import { startWithDatabase } from '../../test/e2e/diagram/openedDatabase';
+import type { AppRun } from '../../test/e2e/path/pathRun';
+import {
+  createMySqlDatabase,
+  createPostgresDatabase,
+  type TestDatabase,
+} from '../../test/helpers/TestServices';
+import { generatedDdl } from '../database/generatedDdl';
+import { generatedSchema } from '../database/generatedSchema';
+import { frameFigures, rendererMegabytes } from './browserFigures';
+
+const once = { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 };
+const VIEW = { width: 1280, height: 800 };
+
+/** What the page notes while it loads and draws: overlay texts, layout messages, frames. */
+interface Marks {
+  overlay: [string, number][];
+  layout: [string, number][];
+  painted: number | null;
+  frames: number[] | null;
+}
+
+declare global {
+  interface Window {
+    benchMarks: Marks;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: notes when the overlay's text changes, when the layout
+ * worker is asked and answers, and the first frame whose diagram holds a table.
+ */
+function noteMarks(): void {
+  const marks: Marks = { overlay: [], layout: [], painted: null, frames: null };
+  window.benchMarks = marks;
+  // The layout engine's worker is asked by messages and answers by messages.
+  const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+  const heard = new WeakSet<Worker>();
+  Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+    if (!heard.has(this)) {
+      heard.add(this);
+      this.addEventListener('message', () => marks.layout.push(['answer', performance.now()]));
+    }
+    marks.layout.push([(args[0] as { cmd?: string } | null)?.cmd ?? 'message', performance.now()]);
+    post.apply(this, args);
+  } as Worker['postMessage'];
+  new MutationObserver(() => {
+    const loader = document.querySelector('#progressLoader .progress-loader-text');
+    const text = loader && (loader as HTMLElement).offsetParent !== null ? (loader.textContent ?? '') : '';
+    if ((marks.overlay.at(-1)?.[0] ?? '') !== text) marks.overlay.push([text, performance.now()]);
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  const watchPaint = (time: number) => {
+    const konva = (window as unknown as { Konva?: typeof import('konva').default }).Konva;
+    const group = konva?.stages[0]?.findOne('.diagram') as import('konva').default.Group | undefined;
+    if (group && group.getChildren().length > 1) marks.painted = time;
+    else requestAnimationFrame(watchPaint);
+  };
+  requestAnimationFrame(watchPaint);
+}
+
+function startFrames(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const marks = window.benchMarks;
+    marks.frames = [];
+    const frame = (time: number) => {
+      if (!marks.frames) return;
+      marks.frames.push(time);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function stopFrames(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const frames = window.benchMarks.frames ?? [];
+    window.benchMarks.frames = null;
+    return frames;
+  });
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+let made: Partial<Record<DBMS, TestDatabase>> = {};
+
+beforeAll(async () => {
+  const { tables, keys } = generatedDdl(generatedSchema());
+  const [mysql, postgres] = await Promise.all([
+    createMySqlDatabase([tables, keys]),
+    createPostgresDatabase([tables, keys]),
+  ]);
+  made = { [DBMS.MySQL]: mysql, [DBMS.PostgreSQL]: postgres };
+}, 900_000);
+
+afterAll(async () => {
+  await Promise.all(Object.values(made).map((database) => database.drop()));
+});
+
+for (const dbms of [DBMS.MySQL, DBMS.PostgreSQL]) {
+  describe(`the diagram screen of the 2,500-table database on ${dbms}, in Chromium`, () => {
+    let app: AppRun;
+
+    afterAll(async () => {
+      await app?.end();
+    });
+
+    bench(
+      'opening it: catalog load, layouts and first paint',
+      async () => {
+        app = await startWithDatabase(
+          { dbms, environment: Environment.Development, database: made[dbms]!.name },
+          async (page) => {
+            await page.addInitScript(noteMarks);
+          },
+        );
+        const { page } = app;
+        await page.waitForFunction(() => window.benchMarks.painted !== null, null, { timeout: 600_000 });
+        const marks = await page.evaluate(() => window.benchMarks);
+        const loading = marks.overlay.find(([text]) => text.startsWith('Loading'))![1];
+        const closed = marks.overlay.findLast(([text]) => text === '')![1];
+        const requests = marks.layout.filter(([command]) => command === 'layout');
+        const answers = marks.layout.filter(([command]) => command === 'answer');
+        const [stagedAsked, persistedAsked] = requests.map(([, at]) => at);
+        const stagedAnswered = answers.find(([, at]) => at > stagedAsked)![1];
+        const persistedAnswered = answers.find(([, at]) => at > persistedAsked)![1];
+        console.log(
+          `${dbms}: catalog load ${seconds(stagedAsked - loading)}; ` +
+            `layout of the staged graph ${seconds(stagedAnswered - stagedAsked)}, ` +
+            `of the persisted graph ${seconds(persistedAnswered - persistedAsked)}; ` +
+            `then validation and search indexes until the overlay closed ${seconds(closed - persistedAnswered)}; ` +
+            `first paint ${seconds(marks.painted! - closed)} after the overlay closed ` +
+            `(layouts and first paint ${seconds(marks.painted! - stagedAsked)}, target under 10 s)`,
+        );
+        await page.waitForTimeout(1500);
+        const heap = await page.evaluate(
+          () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
+        );
+        console.log(
+          `${dbms}: loaded and drawn: renderer ${rendererMegabytes()}, JavaScript heap ${Math.round(heap / 2 ** 20)} MB`,
+        );
+      },
+      once,
+    );
+
+    bench(
+      'a filter keystroke: filterGraph, and the frame that shows the new opacities',
+      async () => {
+        const { page } = app;
+        const field = page.getByRole('textbox', { name: 'Filter by table or column name' });
+        const filterTimes: number[] = [];
+        const frameTimes: number[] = [];
+        for (const [start, key] of [
+          ['table_12', '3'],
+          ['table_1', '7'],
+          ['label_1', '2'],
+          ['amount_', '9'],
+        ]) {
+          await field.fill(start);
+          await page.waitForTimeout(600);
+          await page.evaluate(() => {
+            const panel = document.getElementById('primary-panel')!;
+            const stage = window.Konva.stages[0];
+            const group = stage.findOne('.diagram') as import('konva').default.Group;
+            const before = group
+              .getChildren()
+              .map((child) => child.id())
+              .join();
+            const timing = { input: 0, filtered: 0, shown: 0 };
+            (window as unknown as { timing: typeof timing }).timing = timing;
+            document
+              .getElementById('filter')!
+              .addEventListener('input', () => (timing.input = performance.now()), {
+                once: true,
+              });
+            panel.addEventListener('recachevisiblenodes', () => (timing.filtered = performance.now()), {
+              once: true,
+            });
+            const frame = (time: number) => {
+              const now = group
+                .getChildren()
+                .map((child) => child.id())
+                .join();
+              if (timing.input > 0 && now !== before) timing.shown = time;
+              else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          });
+          await page.keyboard.press(key);
+          await page.waitForFunction(
+            () => (window as unknown as { timing: { shown: number } }).timing.shown > 0,
+          );
+          const timing = await page.evaluate(
+            () =>
+              (window as unknown as { timing: { input: number; filtered: number; shown: number } }).timing,
+          );
+          filterTimes.push(timing.filtered - timing.input);
+          frameTimes.push(timing.shown - timing.input);
+        }
+        console.log(
+          `${dbms}: keystroke to the end of filterGraph ${filterTimes.map((t) => t.toFixed(1)).join(', ')} ms; ` +
+            `to the frame that shows it ${frameTimes.map((t) => t.toFixed(0)).join(', ')} ms (target under 250 ms)`,
+        );
+        await page.getByRole('button', { name: 'Clear filter' }).click();
+        await page.waitForTimeout(1000);
+      },
+      once,
+    );
+
+    bench(
+      'panning and zooming on the screen',
+      async () => {
+        const { page } = app;
+        const y = VIEW.height / 2;
+        await page.mouse.move(VIEW.width - 200, y);
+        await page.mouse.down();
+        await startFrames(page);
+        const startedAt = Date.now();
+        let x = VIEW.width - 200;
+        let step = -6;
+        while (Date.now() - startedAt < 3000) {
+          x += step;
+          if (x < 200 || x > VIEW.width - 200) step = -step;
+          await page.mouse.move(x, y + Math.sin(x / 50) * 40);
+          await page.waitForTimeout(16);
+        }
+        await page.mouse.up();
+        await page.waitForTimeout(300);
+        const panning = frameFigures(await stopFrames(page));
+        await page.mouse.move(VIEW.width / 2, y);
+        await startFrames(page);
+        for (let i = 0; i < 20; i++) {
+          await page.mouse.wheel(0, i < 10 ? 100 : -100);
+          await page.waitForTimeout(80);
+        }
+        await page.waitForTimeout(600);
+        const zooming = frameFigures(await stopFrames(page));
+        console.log(`${dbms}: panning ${panning}; zooming ${zooming} (target at least 50 fps)`);
+        const heap = await page.evaluate(
+          () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
+        );
+        console.log(
+          `${dbms}: after filtering, panning and zooming: renderer ${rendererMegabytes()}, JavaScript heap ${Math.round(heap / 2 ** 20)} MB`,
+        );
+      },
+      once,
+    );
+  });
+}
