@@ -19,7 +19,8 @@ const VIEW = { width: 1280, height: 800 };
 /** What the page notes while it loads and draws: overlay texts, layout messages, frames. */
 interface Marks {
   overlay: [string, number][];
-  layout: [string, number][];
+  /** Requests and answers of the layout worker: command ("answer" for an answer), message id, time. */
+  layout: [string, number, number][];
   painted: number | null;
   frames: number[] | null;
 }
@@ -43,9 +44,12 @@ function noteMarks(): void {
   Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
     if (!heard.has(this)) {
       heard.add(this);
-      this.addEventListener('message', () => marks.layout.push(['answer', performance.now()]));
+      this.addEventListener('message', (event: MessageEvent<{ id?: number } | null>) =>
+        marks.layout.push(['answer', event.data?.id ?? -1, performance.now()]),
+      );
     }
-    marks.layout.push([(args[0] as { cmd?: string } | null)?.cmd ?? 'message', performance.now()]);
+    const message = args[0] as { cmd?: string; id?: number } | null;
+    marks.layout.push([message?.cmd ?? 'message', message?.id ?? -1, performance.now()]);
     post.apply(this, args);
   } as Worker['postMessage'];
   new MutationObserver(() => {
@@ -122,18 +126,24 @@ for (const dbms of [DBMS.MySQL, DBMS.PostgreSQL]) {
         const marks = await page.evaluate(() => window.benchMarks);
         const loading = marks.overlay.find(([text]) => text.startsWith('Loading'))![1];
         const closed = marks.overlay.findLast(([text]) => text === '')![1];
-        const requests = marks.layout.filter(([command]) => command === 'layout');
-        const answers = marks.layout.filter(([command]) => command === 'answer');
-        const [stagedAsked, persistedAsked] = requests.map(([, at]) => at);
-        const stagedAnswered = answers.find(([, at]) => at > stagedAsked)![1];
-        const persistedAnswered = answers.find(([, at]) => at > persistedAsked)![1];
+        // One request per layout; the persisted graph of an unchanged database reuses the staged one's.
+        const layouts = marks.layout
+          .filter(([command]) => command === 'layout')
+          .map(([, id, asked]) => {
+            const answer = marks.layout.find(
+              ([command, answered]) => command === 'answer' && answered === id,
+            )!;
+            return { asked, answered: answer[2] };
+          });
+        const first = layouts[0];
+        const last = layouts.at(-1)!;
         console.log(
-          `${dbms}: catalog load ${seconds(stagedAsked - loading)}; ` +
-            `layout of the staged graph ${seconds(stagedAnswered - stagedAsked)}, ` +
-            `of the persisted graph ${seconds(persistedAnswered - persistedAsked)}; ` +
-            `then validation and search indexes until the overlay closed ${seconds(closed - persistedAnswered)}; ` +
-            `first paint ${seconds(marks.painted! - closed)} after the overlay closed ` +
-            `(layouts and first paint ${seconds(marks.painted! - stagedAsked)}, target under 10 s)`,
+          `${dbms}: catalog load ${seconds(first.asked - loading)}; ` +
+            `${layouts.length} layout${layouts.length === 1 ? '' : 's'} in the worker ` +
+            `${layouts.map(({ asked, answered }) => seconds(answered - asked)).join(' + ')}; ` +
+            `then until the overlay closed ${seconds(closed - last.answered)}; ` +
+            `first paint ${seconds(marks.painted! - last.answered)} after the last layout ` +
+            `(from the first layout request to the first paint ${seconds(marks.painted! - first.asked)}, target under 10 s)`,
         );
         await page.waitForTimeout(1500);
         const heap = await page.evaluate(
@@ -153,38 +163,40 @@ for (const dbms of [DBMS.MySQL, DBMS.PostgreSQL]) {
         const field = page.getByRole('textbox', { name: 'Filter by table or column name' });
         const filterTimes: number[] = [];
         const frameTimes: number[] = [];
-        for (const [start, key] of [
-          ['table_12', '3'],
-          ['table_1', '7'],
-          ['label_1', '2'],
-          ['amount_', '9'],
-        ]) {
+        // Keystrokes that change which tables are drawn: none, all, none by name, all again.
+        const strokes: [string, string][] = [
+          ['', 'z'],
+          ['z', 'Backspace'],
+          ['table_', 'z'],
+          ['table_z', 'Backspace'],
+        ];
+        for (const [start, key] of strokes) {
           await field.fill(start);
           await page.waitForTimeout(600);
           await page.evaluate(() => {
-            const panel = document.getElementById('primary-panel')!;
-            const stage = window.Konva.stages[0];
-            const group = stage.findOne('.diagram') as import('konva').default.Group;
-            const before = group
-              .getChildren()
-              .map((child) => child.id())
-              .join();
-            const timing = { input: 0, filtered: 0, shown: 0 };
-            (window as unknown as { timing: typeof timing }).timing = timing;
-            document
-              .getElementById('filter')!
-              .addEventListener('input', () => (timing.input = performance.now()), {
-                once: true,
-              });
-            panel.addEventListener('recachevisiblenodes', () => (timing.filtered = performance.now()), {
-              once: true,
-            });
-            const frame = (time: number) => {
-              const now = group
+            type Konva = typeof import('konva').default;
+            const stage = (window as unknown as { Konva: Konva }).Konva.stages[0];
+            const group = stage.findOne('.diagram') as InstanceType<Konva['Group']>;
+            const drawn = () =>
+              group
                 .getChildren()
                 .map((child) => child.id())
                 .join();
-              if (timing.input > 0 && now !== before) timing.shown = time;
+            const before = drawn();
+            const timing = { input: 0, filtered: 0, shown: 0 };
+            (window as unknown as { timing: typeof timing }).timing = timing;
+            // Before the field's own listener, which filters before any later listener runs.
+            document.addEventListener('input', () => (timing.input = performance.now()), {
+              capture: true,
+              once: true,
+            });
+            document
+              .getElementById('primary-panel')!
+              .addEventListener('recachevisiblenodes', () => (timing.filtered = performance.now()), {
+                once: true,
+              });
+            const frame = (time: number) => {
+              if (timing.input > 0 && drawn() !== before) timing.shown = time;
               else requestAnimationFrame(frame);
             };
             requestAnimationFrame(frame);
