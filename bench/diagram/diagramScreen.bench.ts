@@ -59,7 +59,8 @@ function noteMarks(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   const watchPaint = (time: number) => {
     const konva = (window as unknown as { Konva?: typeof import('konva').default }).Konva;
-    const group = konva?.stages[0]?.findOne('.diagram') as import('konva').default.Group | undefined;
+    const stage = konva?.stages.find((each) => each.container().closest('#databaseViewerCanvas'));
+    const group = stage?.findOne('.diagram') as import('konva').default.Group | undefined;
     if (group && group.getChildren().length > 1) marks.painted = time;
     else requestAnimationFrame(watchPaint);
   };
@@ -88,6 +89,15 @@ function stopFrames(page: Page): Promise<number[]> {
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+/** The page's memory after a full collection: what it keeps, not what it has yet to free. */
+async function memory(page: Page): Promise<string> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return `renderer ${rendererMegabytes()}, JavaScript heap ${Math.round(usedSize / 2 ** 20)} MB`;
+}
 
 let made: Partial<Record<DBMS, TestDatabase>> = {};
 
@@ -146,12 +156,7 @@ for (const dbms of [DBMS.MySQL, DBMS.PostgreSQL]) {
             `(from the first layout request to the first paint ${seconds(marks.painted! - first.asked)}, target under 10 s)`,
         );
         await page.waitForTimeout(1500);
-        const heap = await page.evaluate(
-          () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
-        );
-        console.log(
-          `${dbms}: loaded and drawn: renderer ${rendererMegabytes()}, JavaScript heap ${Math.round(heap / 2 ** 20)} MB`,
-        );
+        console.log(`${dbms}: loaded and drawn: ${await memory(page)}`);
       },
       once,
     );
@@ -163,6 +168,7 @@ for (const dbms of [DBMS.MySQL, DBMS.PostgreSQL]) {
         const field = page.getByRole('textbox', { name: 'Filter by table or column name' });
         const filterTimes: number[] = [];
         const frameTimes: number[] = [];
+        const recacheTimes: number[] = [];
         // Keystrokes that change which tables are drawn: none, all, none by name, all again.
         const strokes: [string, string][] = [
           ['', 'z'],
@@ -175,7 +181,9 @@ for (const dbms of [DBMS.MySQL, DBMS.PostgreSQL]) {
           await page.waitForTimeout(600);
           await page.evaluate(() => {
             type Konva = typeof import('konva').default;
-            const stage = (window as unknown as { Konva: Konva }).Konva.stages[0];
+            const stage = (window as unknown as { Konva: Konva }).Konva.stages.find((each) =>
+              each.container().closest('#databaseViewerCanvas'),
+            )!;
             const group = stage.findOne('.diagram') as InstanceType<Konva['Group']>;
             const drawn = () =>
               group
@@ -183,16 +191,21 @@ for (const dbms of [DBMS.MySQL, DBMS.PostgreSQL]) {
                 .map((child) => child.id())
                 .join();
             const before = drawn();
-            const timing = { input: 0, filtered: 0, shown: 0 };
+            const timing = { input: 0, filtered: 0, recached: 0, shown: 0 };
             (window as unknown as { timing: typeof timing }).timing = timing;
             // Before the field's own listener, which filters before any later listener runs.
             document.addEventListener('input', () => (timing.input = performance.now()), {
               capture: true,
               once: true,
             });
+            // The screen sends the event at the end of filterGraph; the diagram's own handler recaches.
+            document.addEventListener('recachevisiblenodes', () => (timing.filtered = performance.now()), {
+              capture: true,
+              once: true,
+            });
             document
               .getElementById('primary-panel')!
-              .addEventListener('recachevisiblenodes', () => (timing.filtered = performance.now()), {
+              .addEventListener('recachevisiblenodes', () => (timing.recached = performance.now()), {
                 once: true,
               });
             const frame = (time: number) => {
@@ -207,13 +220,19 @@ for (const dbms of [DBMS.MySQL, DBMS.PostgreSQL]) {
           );
           const timing = await page.evaluate(
             () =>
-              (window as unknown as { timing: { input: number; filtered: number; shown: number } }).timing,
+              (
+                window as unknown as {
+                  timing: { input: number; filtered: number; recached: number; shown: number };
+                }
+              ).timing,
           );
           filterTimes.push(timing.filtered - timing.input);
+          recacheTimes.push(timing.recached - timing.filtered);
           frameTimes.push(timing.shown - timing.input);
         }
         console.log(
-          `${dbms}: keystroke to the end of filterGraph ${filterTimes.map((t) => t.toFixed(1)).join(', ')} ms; ` +
+          `${dbms}: keystroke to the end of filterGraph ${filterTimes.map((t) => t.toFixed(1)).join(', ')} ms, ` +
+            `then the diagram's forced recache ${recacheTimes.map((t) => t.toFixed(1)).join(', ')} ms; ` +
             `to the frame that shows it ${frameTimes.map((t) => t.toFixed(0)).join(', ')} ms (target under 250 ms)`,
         );
         await page.getByRole('button', { name: 'Clear filter' }).click();
@@ -251,12 +270,7 @@ for (const dbms of [DBMS.MySQL, DBMS.PostgreSQL]) {
         await page.waitForTimeout(600);
         const zooming = frameFigures(await stopFrames(page));
         console.log(`${dbms}: panning ${panning}; zooming ${zooming} (target at least 50 fps)`);
-        const heap = await page.evaluate(
-          () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
-        );
-        console.log(
-          `${dbms}: after filtering, panning and zooming: renderer ${rendererMegabytes()}, JavaScript heap ${Math.round(heap / 2 ** 20)} MB`,
-        );
+        console.log(`${dbms}: after filtering, panning and zooming: ${await memory(page)}`);
       },
       once,
     );

@@ -54,7 +54,7 @@ export async function startWithDatabase(
   return app;
 }
 
-/** What the diagram screen's stage draws: each table and line by key, with its opacity. */
+/** What the stage of the diagram screen draws: each table and line by key, with its opacity. */
 export interface DrawnScene {
   tables: Record<string, number>;
   lines: Record<string, number>;
@@ -66,7 +66,7 @@ export function drawnScene(page: Page): Promise<DrawnScene> {
   return page.evaluate(() => {
     type Konva = typeof import('konva').default;
     const Konva = (window as unknown as { Konva: Konva }).Konva;
-    const stage = Konva.stages[0];
+    const stage = Konva.stages.find((each) => each.container().closest('#databaseViewerCanvas'))!;
     const scene: DrawnScene = { tables: {}, lines: {}, texts: [], stage: stage.size() };
     const [, diagram] = stage.getLayers();
     const group = diagram.findOne('.diagram') as InstanceType<Konva['Group']>;
