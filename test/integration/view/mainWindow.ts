@@ -59,11 +59,6 @@ export async function mountMainWindow(
   prepare?: (storage: StorageManager) => Promise<void>,
 ): Promise<MountedWindow> {
   vi.resetModules();
-  // Konva draws on no canvas of happy-dom: the diagrams of the screens are left empty.
-  vi.doMock('../../../src/view/components/DiagramComponent.vue', async () => {
-    const { h } = await import('vue');
-    return { default: { render: () => h('div', { class: 'diagram-view' }) } };
-  });
   document.body.innerHTML = '<div id="app"></div>';
   const { PlatformServices } = await import('../../../src/platform/PlatformServices');
   const { ConfSettingsService } = await import('../../../src/platform/node/persistence/ConfSettingsService');
