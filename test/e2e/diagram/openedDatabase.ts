@@ -102,3 +102,19 @@ export function countRecaches(page: Page): Promise<void> {
 export function seen(page: Page): Promise<{ recaches: number; resizes: number[] }> {
   return page.evaluate(() => (window as unknown as { seen: { recaches: number; resizes: number[] } }).seen);
 }
+
+/** Where a drawn table lies on the page, in CSS px. */
+export function tableBox(
+  page: Page,
+  tableKey: string,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return page.evaluate((key) => {
+    type Konva = typeof import('konva').default;
+    const Konva = (window as unknown as { Konva: Konva }).Konva;
+    const stage = Konva.stages.find((each) => each.container().closest('#databaseViewerCanvas'))!;
+    const node = stage.findOne((each: InstanceType<Konva['Node']>) => each.id() === key)!;
+    const box = node.getClientRect();
+    const origin = stage.container().getBoundingClientRect();
+    return { x: origin.x + box.x, y: origin.y + box.y, width: box.width, height: box.height };
+  }, tableKey);
+}

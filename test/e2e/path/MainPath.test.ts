@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createMySqlDatabase, testServices, type TestDatabase } from '../../helpers/TestServices';
 import { createMySqlLogin, type TestLogin } from '../../integration/view/storeFixtures';
+import { drawnScene } from '../diagram/openedDatabase';
 import { startApp, type AppRun } from './pathRun';
 
 // The one path a user walks through the application, extended as the screens come.
@@ -113,5 +114,25 @@ describe('the path through Quorvane', () => {
       'orders',
     ]);
     await app.screenshot('04-database-opened');
+  });
+
+  it("sees the database's diagram: its tables and foreign key under its name, filtered by a column", async () => {
+    const { page } = app;
+    const key = (table: string) => `${database.name}_---_${table}`;
+    const heading = page.locator('.graph-header').getByRole('heading', { level: 2 });
+    expect(await heading.textContent()).toBe(database.name);
+    await expect
+      .poll(async () => (await drawnScene(page)).tables, { timeout: 20_000 })
+      .toEqual({ [key('customers')]: 1, [key('orders')]: 1 });
+    expect(Object.values((await drawnScene(page)).lines)).toEqual([1]);
+    await app.screenshot('05-database-diagram');
+
+    const filter = page.getByRole('textbox', { name: 'Filter by table or column name' });
+    await filter.pressSequentially('name');
+    await expect
+      .poll(async () => (await drawnScene(page)).tables)
+      .toEqual({ [key('customers')]: 1, [key('orders')]: 0.35 });
+    await page.getByRole('button', { name: 'Clear filter' }).click();
+    await expect.poll(async () => Object.values((await drawnScene(page)).tables)).toEqual([1, 1]);
   });
 });
