@@ -10,6 +10,7 @@ import { Database } from '../../../src/models/database/Database';
 import { Status } from '../../../src/models/database/Status';
 import { StoreHelpers } from '../../../src/models/database/StoreHelpers';
 import type { Table } from '../../../src/models/database/Table';
+import { Utilities } from '../../../src/view/components/helpers/Utilities';
 import { ConnectionModule } from '../../../src/view/store/modules/ConnectionModule';
 import {
   DatabaseActionModule,
@@ -189,10 +190,15 @@ describe('committing', () => {
     async (dbms, fixture, scenario, schema) => {
       const { page: current } = await loaded(dbms, fixture);
       await stage(current, saved(current, scenario, schema));
+      const reload = vi.spyOn(Utilities, 'setDatabase');
       await current.store.dispatch('applyAction', 0);
       expect(pending(current)).toHaveLength(0);
       expect(applied(current)).toHaveLength(1);
       expect(reloads).toBe(1);
+      // Loaded as the screens load it: the same environment, no diagram shown, staged changes kept.
+      expect(reload.mock.calls.map((call) => call.slice(1))).toEqual([
+        [dbms, toRaw(layers(current).database), layers(current).environmentDisplay, false, true],
+      ]);
       expect(mark(current)).toBeNull();
       const server = layers(current).persistedTables.get(key(schema, 'c'))!.columns.get(1)!;
       expect(server.typeString.toUpperCase()).toBe('BIGINT');

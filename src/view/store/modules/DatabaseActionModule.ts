@@ -26,6 +26,8 @@ import { Table } from '../../../models/database/Table';
 import type { Query } from '../../../models/dbms/Query';
 import type { QueryResult } from '../../../models/dbms/QueryResult';
 import { DatabaseManagerEvent } from '../../../models/monitoring/DatabaseManagerEvent';
+import { Utilities, type StoreAccess } from '../../components/helpers/Utilities';
+import type { RootState } from '../index';
 import { ConnectionModule } from './ConnectionModule';
 
 /** The payload of `addTableActions`; `persistedTable` is accepted and not read. */
@@ -135,11 +137,26 @@ function derivationMaps(layers: ConnectionLayers): Parameters<ActionManagerBase[
   ];
 }
 
-/** Reloads the loaded database from the server; nothing when none is loaded. */
+/**
+ * Reloads the loaded database from the server as the screens load one, with its progress shown:
+ * same environment, no diagram shown, the staged changes kept; nothing when none is loaded.
+ */
 async function reloadDatabase(context: ModuleContext): Promise<void> {
   const layers = layersOf(context);
-  if (!layers.database) return;
-  await context.dispatch('setDatabase', { dbms: layers.dbms, database: toRaw(layers.database) });
+  if (!layers.database || !layers.dbms) return;
+  const store: StoreAccess = {
+    commit: context.commit,
+    dispatch: context.dispatch,
+    rootState: context.rootState as RootState,
+  };
+  await Utilities.setDatabase(
+    store,
+    layers.dbms,
+    toRaw(layers.database),
+    layers.environmentDisplay ?? layers.database.connectionDefinition.environment,
+    false,
+    true,
+  );
 }
 
 /**
