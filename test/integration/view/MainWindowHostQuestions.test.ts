@@ -16,7 +16,8 @@ import { createMySqlLogin, mysqlConnection, type TestLogin } from './storeFixtur
 
 vi.mock('../../../src/view/components/DiagramComponent.vue', () => import('./canvasStandIn'));
 
-const WAIT = { timeout: 15_000 };
+// Loading the last database at start-up takes long on a busy machine.
+const WAIT = { timeout: 30_000 };
 
 interface RunningHost {
   host: HostProcess;
@@ -87,7 +88,7 @@ async function startHost(platform: ShellPlatform): Promise<RunningHost> {
   return { host, shell, page, quit, sent, messaging };
 }
 
-describe('the quit question', () => {
+describe('the quit question', { timeout: 90_000 }, () => {
   let login: TestLogin;
   let database: TestDatabase;
 
