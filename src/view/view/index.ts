@@ -13,8 +13,10 @@ import type { HostToPageMessage } from '../../platform/interfaces/HostMessages';
 import { PlatformServices } from '../../platform/PlatformServices';
 import MainComponent from '../components/Main.vue';
 import { DialogHelper } from '../components/helpers/DialogHelper';
+import { NoticeHelper } from '../components/helpers/NoticeHelper';
 import { createCentralStore } from '../store';
 import { ConnectionModule } from '../store/modules/ConnectionModule';
+import { DatabaseActionModule } from '../store/modules/DatabaseActionModule';
 import { HostMessageHoldingService } from './HostMessageHoldingService';
 
 /** What the host may send before the main window listens: the start's update check, a quit. */
@@ -63,6 +65,8 @@ export class ViewEntry {
     app.directive('tooltip', Tooltip);
     app.use(store);
     ConnectionModule.$dbReaders = [];
+    // The pending-changes store tells of failed schema changes in the main window's notices.
+    DatabaseActionModule.$showToast = ({ summary, detail }) => NoticeHelper.error(summary, detail);
     DialogHelper.useApp(app);
     app.mount(element);
     return app;
