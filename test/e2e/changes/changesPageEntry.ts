@@ -5,10 +5,13 @@ import { createApp, nextTick, toRaw } from 'vue';
 import { ConnectionDefinition } from '../../../src/models/connection/ConnectionDefinition';
 import { DBMS } from '../../../src/models/connection/DBMS';
 import { Environment } from '../../../src/models/connection/Environment';
+import { Column } from '../../../src/models/database/Column';
 import { Database } from '../../../src/models/database/Database';
+import { Schema } from '../../../src/models/database/Schema';
 import { Status } from '../../../src/models/database/Status';
 import { StoreHelpers } from '../../../src/models/database/StoreHelpers';
 import { Table } from '../../../src/models/database/Table';
+import { IntegerType } from '../../../src/models/dbms/Types/IntegerType';
 import { PageBridge } from '../../../src/platform/client/bridge/PageBridge';
 import { DatabaseProxyFactory } from '../../../src/platform/client/database/DatabaseProxyFactory';
 import { CanvasTextMeasuringService } from '../../../src/platform/client/graph/CanvasTextMeasuringService';
@@ -53,8 +56,11 @@ const qv = {
   CreateDatabaseDialogHelper,
   ConnectionModule,
   DatabaseActionModule,
+  Column,
   ConnectionDefinition,
   Database,
+  IntegerType,
+  Schema,
   DBMS,
   Environment,
   Status,
@@ -63,4 +69,4 @@ const qv = {
 };
 
 export type ChangesPage = typeof qv;
-(window as unknown as { qv: ChangesPage }).qv = qv;
+(window as unknown as { qc: ChangesPage }).qc = qv;

@@ -14,7 +14,7 @@ import type { ChangesPage } from './changesPageEntry';
 
 declare global {
   interface Window {
-    qv: ChangesPage;
+    qc: ChangesPage;
     __pwned?: number;
   }
 }
@@ -48,11 +48,11 @@ export class ChangesPageRun {
     const browser = await launchTestBrowser();
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     await page.goto(server.launchUrl);
-    await page.waitForFunction(() => 'qv' in window);
+    await page.waitForFunction(() => 'qc' in window);
     const { mysql, postgres } = testServices();
     await page.evaluate(
       async ({ mysql, postgres }) => {
-        const { store, ConnectionDefinition, DBMS, Environment } = window.qv;
+        const { store, ConnectionDefinition, DBMS, Environment } = window.qc;
         const pgConnection = new ConnectionDefinition(
           postgres.host,
           postgres.port,
@@ -85,7 +85,7 @@ export class ChangesPageRun {
     await this.endSessions();
     await this.page
       ?.evaluate(async () => {
-        for (const reader of window.qv.ConnectionModule.$dbReaders ?? []) await reader.dispose();
+        for (const reader of window.qc.ConnectionModule.$dbReaders ?? []) await reader.dispose();
       })
       .catch(() => undefined);
     await this.browser?.close();
@@ -124,7 +124,7 @@ export class ChangesPageRun {
   open(system: System, name: string, showDatabaseGraph = false): Promise<void> {
     return this.page.evaluate(
       async ({ system, name, showDatabaseGraph }) => {
-        const { store, Utilities, Database, Environment } = window.qv;
+        const { store, Utilities, Database, Environment } = window.qc;
         const connection = store.state.ConnectionModule.connections.find((saved) => saved.dbms === system)!;
         await Utilities.setDatabase(
           store,
@@ -142,7 +142,7 @@ export class ChangesPageRun {
   /** The loaded database read again, as a commit reloads it. */
   reload(): Promise<void> {
     return this.page.evaluate(async () => {
-      const { store, toRaw } = window.qv;
+      const { store, toRaw } = window.qc;
       const { dbms, database } = store.state.ConnectionModule;
       await store.dispatch('setDatabase', { dbms, database: toRaw(database) });
     });
@@ -152,7 +152,7 @@ export class ChangesPageRun {
   stage(change: ColumnChange, schema?: string): Promise<number> {
     return this.page.evaluate(
       async ({ change, schema }) => {
-        const { store, StoreHelpers, Table, Status, toRaw } = window.qv;
+        const { store, StoreHelpers, Table, Status, toRaw } = window.qc;
         const layers = store.state.ConnectionModule;
         const schemaName = schema ?? (layers.dbms === 'MySQL' ? layers.database!.name : 'public');
         const key = StoreHelpers.getTablesKeyFromNames(change.table, null, schemaName, null)!;
@@ -167,11 +167,27 @@ export class ChangesPageRun {
     );
   }
 
+  /** Stages a new table of one integer key column in the default schema. */
+  stageNewTable(tableName: string): Promise<number> {
+    return this.page.evaluate(async (tableName) => {
+      const { store, Table, Schema, Column, IntegerType, Status } = window.qc;
+      const layers = store.state.ConnectionModule;
+      const dbms = layers.dbms!;
+      const schemaName = dbms === 'MySQL' ? layers.database!.name : 'public';
+      const table = new Table(tableName, new Schema(schemaName), Status.ADDED);
+      table.persistedName = '';
+      const id = new Column('id', null, false, new IntegerType(dbms), false, null, null, true, Status.ADDED);
+      id.isPrimary = true;
+      table.columns.set(1, id);
+      return (await store.dispatch('addTableActions', { table, persistedTable: null })) as number;
+    }, tableName);
+  }
+
   /** The names of the pending sets, in order, as the store derives them. */
   pendingNames(): Promise<string[]> {
     return this.page.evaluate(() =>
-      window.qv.store.state.DatabaseActionModule.pendingActionManagers.map(
-        (manager) => window.qv.toRaw(manager).getActions()?.name ?? '',
+      window.qc.store.state.DatabaseActionModule.pendingActionManagers.map(
+        (manager) => window.qc.toRaw(manager).getActions()?.name ?? '',
       ),
     );
   }
@@ -179,7 +195,7 @@ export class ChangesPageRun {
   /** The statements of the pending set at the position, as its actions render them. */
   statements(position: number): Promise<string[]> {
     return this.page.evaluate((position) => {
-      const { store, toRaw } = window.qv;
+      const { store, toRaw } = window.qc;
       const manager = toRaw(store.state.DatabaseActionModule.pendingActionManagers[position]);
       return (manager.getActions()?.actions ?? []).flatMap((action) =>
         action.getQueries().map((query) => query.query),
@@ -228,10 +244,10 @@ export class ChangesPageRun {
   async settled(): Promise<void> {
     await this.page.waitForFunction(
       () =>
-        window.qv.store.state.DatabaseActionModule.actionBeingApplied === null &&
-        window.qv.DatabaseActionModule.$commitInProgress === null &&
+        window.qc.store.state.DatabaseActionModule.actionBeingApplied === null &&
+        window.qc.DatabaseActionModule.$commitInProgress === null &&
         document.querySelectorAll('.change-card').length ===
-          window.qv.store.state.DatabaseActionModule.pendingActionManagers.length &&
+          window.qc.store.state.DatabaseActionModule.pendingActionManagers.length &&
         !document.getElementById('progressLoader'),
     );
   }
