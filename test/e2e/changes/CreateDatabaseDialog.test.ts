@@ -133,9 +133,9 @@ describe.each(['MySQL', 'PostgreSQL'] as const)('the create-database dialog on %
       applied: window.qc.store.state.DatabaseActionModule.appliedActionManagers.length > 0,
     }));
     expect(state).toEqual({ pending: 0, applied: true });
-    expect(await run.page.locator('#connectionManagementDialogs > #createDatabaseDialogMount').count()).toBe(
-      1,
-    );
+    await run.page.locator('#connectionManagementDialogs > #createDatabaseDialogMount').waitFor({
+      state: 'attached',
+    });
   });
 
   it('reloads the database loaded before, whose pending sets are gone afterwards', async () => {
