@@ -36,14 +36,11 @@ function dropLater(system: System, name: string): void {
   );
 }
 
-/** Opens the dialog for the page's connection of that system, as connection management opens it. */
+/** Opens the dialog from "Create New Database" under the page's connection of that system. */
 async function openDialog(system: System): Promise<Locator> {
-  const opened = await run.page.evaluate((system) => {
-    const { store, CreateDatabaseDialogHelper } = window.qc;
-    const connection = store.state.ConnectionModule.connections.find((saved) => saved.dbms === system)!;
-    return CreateDatabaseDialogHelper.open(connection);
-  }, system);
-  expect(opened).toBe(true);
+  const server = system === 'MySQL' ? testServices().mysql : testServices().postgres;
+  const entry = run.page.getByRole('region', { name: `${server.host}:${server.port}` });
+  await entry.getByRole('button', { name: 'Create New Database' }).click();
   const dialog = run.page.locator('#createDatabaseDialog');
   await dialog.waitFor();
   return dialog;
