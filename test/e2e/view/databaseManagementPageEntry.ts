@@ -1,7 +1,9 @@
 import Aura from '@primeuix/themes/aura';
 import PrimeVue from 'primevue/config';
 import { createApp, nextTick, type App } from 'vue';
+import { DatabaseActionManager } from '../../../src/controllers/actions/management/DatabaseActionManager';
 import type { IDatabaseReader } from '../../../src/controllers/database/IDatabaseReader';
+import { ActionTargetType } from '../../../src/models/actions/ActionTargetType';
 import { ConnectionDefinition } from '../../../src/models/connection/ConnectionDefinition';
 import { DBMS } from '../../../src/models/connection/DBMS';
 import { Environment } from '../../../src/models/connection/Environment';
@@ -195,11 +197,17 @@ export const databaseManagementPage = {
     await store.dispatch('replaceTable', copy);
     await nextTick();
   },
+  /** Pending sets of the loaded database's connection: creations of databases, which read no layer. */
   pendingSets(count: number): Promise<void> {
-    store.commit(
-      'setToPendingActions',
-      Array.from({ length: count }, () => ({})),
-    );
+    const { connectionDefinition } = store.state.ConnectionModule.database!;
+    const dbms = connectionDefinition.dbms;
+    const managers = Array.from({ length: count }, (_, i) => {
+      const database = new Database(`pending_${i}`, connectionDefinition);
+      const manager = new DatabaseActionManager(dbms, database);
+      manager.addTargetByValue(database, ActionTargetType.MANDATORY_CHANGED_PRIMARY);
+      return manager;
+    });
+    store.commit('setToPendingActions', managers);
     return nextTick();
   },
   /** The loaded database's reader reports that it cannot connect. */
