@@ -403,6 +403,29 @@ describe('the canvas diagram view', () => {
     }
   });
 
+  it('makes no bitmaps while it is not on screen, and makes them once it shows', async () => {
+    await mount({ schema: 'small' });
+    // The six tables and four lines of the small schema
+    const cached = () =>
+      page.evaluate(
+        () =>
+          window.Konva.stages[0]
+            .findOne<import('konva').default.Group>('.diagram')!
+            .getChildren()
+            .filter((child) => (child as unknown as { _getCanvasCache(): unknown })._getCanvasCache()).length,
+      );
+    await expect.poll(cached, { timeout: 3000 }).toBe(10);
+    await page.evaluate(() => window.diagramPage.setHidden(true));
+    await page.waitForTimeout(200);
+    await page.evaluate(() =>
+      window.diagramPage.dispatch('recachevisiblenodes', 'interactiveDatabaseDiagram'),
+    );
+    await page.waitForTimeout(900);
+    expect(await cached()).toBe(0);
+    await page.evaluate(() => window.diagramPage.setHidden(false));
+    await expect.poll(cached, { timeout: 3000 }).toBe(10);
+  });
+
   it('draws the key glyph of primary-key rows once the icon font has loaded', async () => {
     const mounted = await mount({ schema: 'small' });
     const [x, y] = mounted.nodes[CUSTOMERS];
