@@ -2,6 +2,7 @@ import PrimeVue from 'primevue/config';
 import { createApp, defineComponent, h, type App } from 'vue';
 import type { Store } from 'vuex';
 import { DBMS } from '../../../../src/models/connection/DBMS';
+import { Environment } from '../../../../src/models/connection/Environment';
 import type { Constraint } from '../../../../src/models/database/Constraint';
 import { ConstraintType } from '../../../../src/models/database/ConstraintType';
 import { Schema } from '../../../../src/models/database/Schema';
@@ -21,7 +22,7 @@ const INTEGER = new IntegerType(DBMS.PostgreSQL);
  */
 export function editorFixture() {
   const parent = table('parent', 'public', [
-    column('id', INTEGER),
+    column('id', INTEGER, { isPrimary: true, nullable: false }),
     column('region', INTEGER),
     column('manager_id', INTEGER),
   ]);
@@ -33,6 +34,7 @@ export function editorFixture() {
   const other = table('other', 'public', [column('id', INTEGER), column('parent_id', INTEGER)]);
   const publicC = table('c', 'public', [column('id', INTEGER), column('note', INTEGER)]);
   const salesC = table('c', 'sales', [column('id', INTEGER), column('public_c_id', INTEGER)]);
+  const lonely = table('lonely', 'public', [column('id', INTEGER), column('note', INTEGER)]);
   const constraints = [
     constraint('fk_child_parent', ConstraintType.FOREIGN, child, [2, 3], {
       table: parent,
@@ -52,18 +54,28 @@ export function editorFixture() {
     other,
     publicC,
     salesC,
-    tables: [parent, child, other, publicC, salesC],
+    lonely,
+    tables: [parent, child, other, publicC, salesC, lonely],
     constraints,
   };
 }
 
 /** The central store with the fixture loaded into its persisted and staged layers through its mutations. */
-export function loadedStore(tables: Table[], constraints: Constraint[]): Store<RootState> {
-  const store = createCentralStore();
-  const database = databaseOf(DBMS.PostgreSQL);
+export function loadedStore(
+  tables: Table[],
+  constraints: Constraint[],
+  options: { dbms?: DBMS; schemas?: string[]; modules?: Parameters<typeof createCentralStore>[0] } = {},
+): Store<RootState> {
+  const store = createCentralStore(options.modules);
+  const dbms = options.dbms ?? DBMS.PostgreSQL;
+  const database = databaseOf(dbms);
   const byId = new Map(constraints.map((made) => [made.id, made] as const));
-  store.commit('setToDatabase', { dbms: DBMS.PostgreSQL, database });
-  store.commit('setToSchemas', [new Schema('public'), new Schema('sales')]);
+  store.commit('setToEnvironment', Environment.Development);
+  store.commit('setToDatabase', { dbms, database });
+  store.commit(
+    'setToSchemas',
+    (options.schemas ?? ['public', 'sales', 'archive']).map((name) => new Schema(name)),
+  );
   store.commit('setToPersistedTables', tables);
   store.commit('setToTables', tables);
   store.commit('setToPersistedConstraints', byId);
