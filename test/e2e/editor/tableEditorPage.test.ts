@@ -228,3 +228,40 @@ describe('the table editor form in Chromium', () => {
     await page.close();
   });
 });
+
+describe('names from the server or the user', () => {
+  const ODD = 'o"dd `t[a]b;le\n<b>x</b>';
+  const COLUMN = "c'ol \t`[1]`;\n<i>y</i>";
+
+  it('are shown as text and pass through the edited layer unchanged', async () => {
+    const page = await openPage(
+      DBMS.MySQL,
+      [
+        {
+          name: ODD,
+          schema: 'shop',
+          columns: [
+            { name: 'id', type: 'int', primary: true },
+            { name: COLUMN, type: 'varchar', maxDigits: 20 },
+          ],
+        },
+      ],
+      ['shop'],
+    );
+    await select(page, ODD, 'shop');
+    await expect
+      .poll(() => page.locator('#tableViewerView b, #tableViewerView i:not(.fa-solid)').count())
+      .toBe(0);
+    // An input holds no line break; the name stays whole in the editor's state until it is typed over.
+    expect(await page.getByLabel('Column name 2').inputValue()).toBe(COLUMN.replace('\n', ''));
+    await page.getByLabel('Column name 1').fill('key');
+    await page.getByLabel('Column name 1').press('Enter');
+    await expect.poll(() => page.evaluate(() => window.tableEditor.editedTableNames())).toEqual([ODD]);
+    const stored = await page.evaluate(() => {
+      const [table] = window.tableEditor.store.state.ConnectionModule.editedTables.values();
+      return [table.name, ...[...table.columns.values()].map((column) => column.name)];
+    });
+    expect(stored).toEqual([ODD, 'key', COLUMN]);
+    await page.close();
+  });
+});

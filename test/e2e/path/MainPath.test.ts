@@ -135,4 +135,18 @@ describe('the path through Quorvane', () => {
     await page.getByRole('button', { name: 'Clear filter' }).click();
     await expect.poll(async () => Object.values((await drawnScene(page)).tables)).toEqual([1, 1]);
   });
+
+  it('opens a table from the table list: the editor shows its name and columns', async () => {
+    const { page } = app;
+    await page.locator('.navview-pane .table-list-entry', { hasText: 'customers' }).click();
+    const editor = page.locator('#tableViewerView');
+    await expect
+      .poll(() => editor.getByLabel('Table Name').inputValue(), { timeout: 20_000 })
+      .toBe('customers');
+    expect(await editor.getByLabel('Column name 1').inputValue()).toBe('id');
+    expect(await editor.getByLabel('Column name 2').inputValue()).toBe('name');
+    expect(await editor.locator('[id="type.2"]').textContent()).toContain('VARCHAR');
+    expect(await editor.getByRole('button', { name: 'Stage Changes' }).isDisabled()).toBe(true);
+    await app.screenshot('06-table-opened');
+  });
 });
