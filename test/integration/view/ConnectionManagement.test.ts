@@ -69,24 +69,29 @@ function panelOf(environment: Environment): HTMLElement {
   return panels[environment === Environment.Development ? 0 : 1];
 }
 
-/** Fills the open add-connection dialog for the test server and validates it successfully. */
-async function fillAndValidate(user: string, password: string): Promise<void> {
+/** Opens the add-connection dialog of a tab and fills it for MySQL at `port`, not yet validated. */
+async function openFilled(environment: Environment, user: string, password: string, port = server.port) {
+  buttonNamed('Add Connection', panelOf(environment)).click();
   await vi.waitFor(() => expect(document.querySelector('#addConnectionDialog')).not.toBeNull(), WAIT);
   const systems = [...document.querySelectorAll<HTMLButtonElement>('.add-connection-system')];
   systems.find((button) => button.textContent?.includes('MySQL'))!.click();
   await vi.waitFor(() => expect(document.querySelector('#connectionHost')).not.toBeNull(), WAIT);
   typeText(document.querySelector('#connectionHost'), server.host);
-  typeNumber(document.querySelector('#connectionPort'), server.port);
+  typeNumber(document.querySelector('#connectionPort'), port);
   typeText(document.querySelector('#connectionUser'), user);
   typeText(document.querySelector('#connectionPassword'), password);
   await vi.waitFor(() => expect(buttonNamed('Validate Connection').disabled).toBe(false), WAIT);
+}
+
+/** Validates the open dialog and waits for its success. */
+async function validated(): Promise<void> {
   buttonNamed('Validate Connection').click();
   await vi.waitFor(() => expect(buttonNamed('Valid Connection!').disabled).toBe(false), WAIT);
 }
 
 async function addFrom(environment: Environment, user: string, password: string): Promise<void> {
-  buttonNamed('Add Connection', panelOf(environment)).click();
-  await fillAndValidate(user, password);
+  await openFilled(environment, user, password);
+  await validated();
   buttonNamed('Add Connection', document.querySelector('#addConnectionDialog')!).click();
 }
 
@@ -227,8 +232,8 @@ describe('connection management with several connections', () => {
       WAIT,
     );
 
-    buttonNamed('Add Connection', panelOf(Environment.Production)).click();
-    await fillAndValidate(login.user, login.password);
+    await openFilled(Environment.Production, login.user, login.password);
+    await validated();
     buttonNamed('Add Connection', document.querySelector('#addConnectionDialog')!).click();
     await vi.waitFor(
       () => expect(mounted!.noticeText()).toContain('The connection you are trying to add already exists.'),
@@ -256,14 +261,7 @@ describe('a validation under way', () => {
     const ssh = testServices().ssh;
     settings = settingsFolder();
     mounted = await mountManagement(settings.folder);
-    buttonNamed('Add Connection', panelOf(Environment.Development)).click();
-    await vi.waitFor(() => expect(document.querySelector('#addConnectionDialog')).not.toBeNull(), WAIT);
-    [...document.querySelectorAll<HTMLButtonElement>('.add-connection-system')][0].click();
-    await vi.waitFor(() => expect(document.querySelector('#connectionHost')).not.toBeNull(), WAIT);
-    typeText(document.querySelector('#connectionHost'), server.host);
-    typeNumber(document.querySelector('#connectionPort'), server.port);
-    typeText(document.querySelector('#connectionUser'), login.user);
-    typeText(document.querySelector('#connectionPassword'), login.password);
+    await openFilled(Environment.Development, login.user, login.password);
     document.querySelector<HTMLInputElement>('#useSSHTunnel')!.click();
     await vi.waitFor(() => expect(document.querySelector('#sshHost')).not.toBeNull(), WAIT);
     typeText(document.querySelector('#sshHost'), ssh.host);
@@ -271,8 +269,7 @@ describe('a validation under way', () => {
     typeText(document.querySelector('#sshUser'), ssh.user);
     typeText(document.querySelector('#sshPassword'), ssh.password);
     await vi.waitFor(() => expect(buttonNamed('Validate Connection').disabled).toBe(false), WAIT);
-    buttonNamed('Validate Connection').click();
-    await vi.waitFor(() => expect(buttonNamed('Valid Connection!').disabled).toBe(false), WAIT);
+    await validated();
     await vi.waitFor(() => expect(openConnectionsTo(ssh.port)).toBe(0), WAIT);
   });
 
@@ -281,15 +278,7 @@ describe('a validation under way', () => {
     try {
       settings = settingsFolder();
       mounted = await mountManagement(settings.folder);
-      buttonNamed('Add Connection', panelOf(Environment.Development)).click();
-      await vi.waitFor(() => expect(document.querySelector('#addConnectionDialog')).not.toBeNull(), WAIT);
-      [...document.querySelectorAll<HTMLButtonElement>('.add-connection-system')][0].click();
-      await vi.waitFor(() => expect(document.querySelector('#connectionHost')).not.toBeNull(), WAIT);
-      typeText(document.querySelector('#connectionHost'), server.host);
-      typeNumber(document.querySelector('#connectionPort'), proxy.port);
-      typeText(document.querySelector('#connectionUser'), login.user);
-      typeText(document.querySelector('#connectionPassword'), login.password);
-      await vi.waitFor(() => expect(buttonNamed('Validate Connection').disabled).toBe(false), WAIT);
+      await openFilled(Environment.Development, login.user, login.password, proxy.port);
       proxy.pause();
       const validations: string[] = [];
       mounted.store.subscribe(({ type, payload }) => {
