@@ -240,6 +240,15 @@ describe('adding the first connection from the start screen', () => {
     await validateExpecting('Connection successful!');
     await button('Add Connection').click();
     await expect.poll(() => dialog().count(), NOTICE_WAIT).toBe(0);
+    // The management screen takes over, on its connection page in the connection's environment.
+    await expect
+      .poll(() => page.locator('.navview-pane [aria-current="page"]').getAttribute('href'), NOTICE_WAIT)
+      .toBe('#switchDatabase');
+    expect(await page.getByRole('tab', { name: 'Production' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator('.environment-strip.production').count()).toBe(1);
+    const entry = page.getByRole('region', { name: `${mysql.host}:${mysql.port}`, exact: true });
+    await expect.poll(() => entry.locator('.connection-database').count(), NOTICE_WAIT).toBeGreaterThan(0);
+    await app.screenshot('add-connection-10-added');
 
     const file = join(app.host.configFolder, 'quorvane', 'connections.json');
     await expect.poll(() => existsSync(file), NOTICE_WAIT).toBe(true);
