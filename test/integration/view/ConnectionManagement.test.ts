@@ -23,7 +23,9 @@ import {
   type TestLogin,
 } from './storeFixtures';
 
-const WAIT = { timeout: 20_000, interval: 20 };
+// Generous: the servers are shared with other suites running at the same time.
+const WAIT = { timeout: 40_000, interval: 20 };
+vi.setConfig({ testTimeout: 90_000 });
 const server = testServices().mysql;
 
 let mounted: MountedManagement | undefined;
