@@ -81,6 +81,20 @@ const queryRuns = {
       rows: run.queryResults.map((result) => (result ? (result.resultData?.length ?? 0) : null)),
     }));
   },
+  /** Milliseconds from the press of "Execute All Queries" until the shown grid has drawn `rows` rows. */
+  async timedRun(text: string, rows: number): Promise<number> {
+    queryRuns.setText(text);
+    const start = performance.now();
+    document.querySelector<HTMLElement>('#queryAll')!.click();
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const grid = [...document.querySelectorAll<HTMLElement>('.resultTable')].find(
+        (element) => element.offsetParent !== null,
+      );
+      if ((grid?.querySelectorAll('tbody tr[data-row]').length ?? 0) >= rows)
+        return performance.now() - start;
+    }
+  },
   async end(): Promise<void> {
     app.unmount();
     for (const reader of ConnectionModule.$dbReaders ?? []) await reader.dispose();
