@@ -45,7 +45,7 @@ const ROWS = {
     `SELECT n, 'row ' || n AS label FROM generate_series(1, ${count}) AS n`,
 };
 
-async function open(dbms: DBMS.MySQL | DBMS.PostgreSQL): Promise<void> {
+async function open(dbms: (typeof DBMS)['MySQL' | 'PostgreSQL']): Promise<void> {
   const services = testServices();
   const login = dbms === DBMS.MySQL ? services.mysql : services.postgres;
   await page.evaluate(

@@ -95,6 +95,7 @@ const tooltipOf = (h: number, r: number) =>
 const shownTab = () => page.locator('.query-results-tab.active').getAttribute('id');
 
 beforeEach(async () => {
+  if (await page.evaluate(() => window.queryRuns.ended)) return;
   await page.evaluate(() => window.queryRuns.page.closeAll());
   await expect.poll(tabIds).toEqual([]);
   sent.length = 0;
@@ -339,5 +340,17 @@ describe('result tab menus and chords', () => {
       ]);
     await page.mouse.move(600, 200);
     await expect.poll(highlighted).toEqual([]);
+  });
+});
+
+describe('the page going away', () => {
+  beforeAll(() => open(DBMS.MySQL));
+
+  it('ends its runs with it', async () => {
+    const marker = `qv_${randomUUID().replaceAll('-', '')}`;
+    await runAll(`SELECT SLEEP(30) AS ${marker}`);
+    await expect.poll(() => serverRuns(DBMS.MySQL, marker)).toBe(1);
+    await page.evaluate(() => window.queryRuns.end());
+    await expect.poll(() => serverRuns(DBMS.MySQL, marker), { timeout: 5_000 }).toBe(0);
   });
 });

@@ -95,7 +95,10 @@ const queryRuns = {
         return performance.now() - start;
     }
   },
+  ended: false,
   async end(): Promise<void> {
+    if (queryRuns.ended) return;
+    queryRuns.ended = true;
     app.unmount();
     for (const reader of ConnectionModule.$dbReaders ?? []) await reader.dispose();
   },

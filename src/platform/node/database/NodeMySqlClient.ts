@@ -114,6 +114,7 @@ const endPool = (pool: RawPool): Promise<void> =>
 
 class NodeMySqlPool implements MySqlPool {
   private readonly pools: TlsPreferenceHelper<RawPool>;
+  private readonly kills = new Set<Promise<void>>();
 
   constructor(open: (tls: boolean) => RawPool) {
     this.pools = new TlsPreferenceHelper(
@@ -147,12 +148,18 @@ class NodeMySqlPool implements MySqlPool {
     );
   }
 
-  end(): Promise<void> {
+  async end(): Promise<void> {
+    // A kill sent for a closed run goes out before the pool's connections close.
+    await Promise.all(this.kills);
     return endPool(this.pools.pool);
   }
 
   private killThread(threadId: number): void {
-    this.pools.pool.query({ sql: 'KILL ?', values: [threadId] }, () => undefined);
+    const kill = new Promise<void>((resolve) =>
+      this.pools.pool.query({ sql: 'KILL ?', values: [threadId] }, () => resolve()),
+    );
+    this.kills.add(kill);
+    void kill.then(() => this.kills.delete(kill));
   }
 }
 

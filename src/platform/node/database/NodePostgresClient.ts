@@ -170,6 +170,7 @@ const NO_TLS_MESSAGE = 'The server does not support SSL connections';
 
 class NodePostgresPool implements PostgresPool {
   private readonly pools: TlsPreferenceHelper<pg.Pool>;
+  private readonly cancels = new Set<Promise<void>>();
 
   constructor(open: (tls: boolean) => pg.Pool) {
     this.pools = new TlsPreferenceHelper(
@@ -186,11 +187,18 @@ class NodePostgresPool implements PostgresPool {
 
   async connect(): Promise<PostgresPoolClient> {
     return new NodePostgresPoolClient(await this.pools.run((pool) => pool.connect()), (processId) => {
-      this.pools.pool.query('SELECT pg_cancel_backend($1)', [processId]).catch(() => undefined);
+      const cancel = this.pools.pool
+        .query('SELECT pg_cancel_backend($1)', [processId])
+        .then(() => undefined)
+        .catch(() => undefined);
+      this.cancels.add(cancel);
+      void cancel.then(() => this.cancels.delete(cancel));
     });
   }
 
-  end(): Promise<void> {
+  async end(): Promise<void> {
+    // A cancel sent for a closed run goes out before the pool's connections close.
+    await Promise.all(this.cancels);
     return this.pools.pool.end();
   }
 }
