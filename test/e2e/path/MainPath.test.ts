@@ -149,4 +149,37 @@ describe('the path through Quorvane', () => {
     expect(await editor.getByRole('button', { name: 'Stage Changes' }).isDisabled()).toBe(true);
     await app.screenshot('06-table-opened');
   });
+
+  it('runs a query from the SQL editor and sees its results, the next rows loaded from the tab menu', async () => {
+    const { page } = app;
+    const current = () => page.locator('.navview-pane [aria-current="page"]').getAttribute('href');
+    await page.locator('.navview-pane').getByRole('link', { name: 'SQL Editor' }).click();
+    await expect.poll(current).toBe('#query');
+    const editor = page.locator('#queryEditor .cm-content');
+    await editor.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('SELECT seq AS n FROM seq_1_to_250;\nSELECT id, name FROM customers');
+    await page.getByRole('button', { name: 'Execute All Queries' }).click();
+    const tab = (r: number) => page.locator(`[id="resultsTab.handler0.results${r}"]`);
+    const state = (r: number) => tab(r).locator('.query-results-tab-state').getAttribute('aria-label');
+    await expect.poll(() => state(0)).toMatch(/^Paused\./);
+    expect(await page.locator('.query-results-tab').count()).toBe(2);
+    const grid = page.locator('.page-query .resultTable:visible');
+    await expect.poll(() => grid.locator('.resultCount').textContent()).toBe('100 rows found');
+    await app.screenshot('09-query-results');
+    // The host builds the tab's menu; the page draws it and sends the choice back to the grid.
+    await tab(0).click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Load Next 100 Rows' }).click();
+    await expect.poll(() => grid.locator('.resultCount').textContent()).toBe('200 rows found');
+    // The second statement waits for the first; closing the first lets it run.
+    await tab(1).click();
+    await expect
+      .poll(() => grid.getByRole('status').textContent())
+      .toMatch(/^\s*Query has not yet been run\./);
+    await tab(0).hover();
+    await tab(0).locator('.query-results-tab-close').click();
+    await expect.poll(() => state(1)).toBe('Query completed successfully.');
+    await expect.poll(() => grid.locator('.resultCount').textContent()).toBe('0 rows found');
+    expect(await page.locator('.query-results-tab').count()).toBe(1);
+  });
 });
