@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createMySqlDatabase, testServices, type TestDatabase } from '../../helpers/TestServices';
+import { mySqlSession } from '../../integration/models/ServerConnections';
 import { createMySqlLogin, type TestLogin } from '../../integration/view/storeFixtures';
 import { drawnScene } from '../diagram/openedDatabase';
 import { startApp, type AppRun } from './pathRun';
@@ -30,6 +31,15 @@ describe('the path through Quorvane', () => {
   it('opens the main window with its screens laid out and its dialog places', async () => {
     const { page } = app;
     await page.locator('#primary-panel').waitFor({ state: 'attached' });
+    await page.locator('.p-menubar').waitFor();
+    // The window below the shell's menu bar: the page itself never scrolls.
+    const room = await page.evaluate(
+      () => window.innerHeight - document.querySelector<HTMLElement>('.mainDiv')!.offsetTop,
+    );
+    expect(room).toBeLessThan(await page.evaluate(() => window.innerHeight));
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector<HTMLElement>('.mainDiv')?.style.height))
+      .toBe(`${room}px`);
     const layout = await page.evaluate(() => ({
       mainDiv: document.querySelector<HTMLElement>('.mainDiv')?.style.height,
       screens: [...document.querySelectorAll('.mainDiv > *')].map(
@@ -38,7 +48,7 @@ describe('the path through Quorvane', () => {
       dialogs: [...document.querySelectorAll('#dialogs > div')].map((element) => element.id),
     }));
     expect(layout).toEqual({
-      mainDiv: `${await page.evaluate(() => window.innerHeight)}px`,
+      mainDiv: `${room}px`,
       // The database management screen draws nothing while no connection is saved.
       screens: ['get-started', 'primary-panel'],
       dialogs: [
@@ -150,6 +160,52 @@ describe('the path through Quorvane', () => {
     await app.screenshot('06-table-opened');
   });
 
+  it('stages a change in the table editor: a column renamed, then "Changes saved"', async () => {
+    const { page } = app;
+    const editor = page.locator('#tableViewerView');
+    const column = editor.getByLabel('Column name 2');
+    await column.fill('full_name');
+    await column.press('Tab');
+    const stage = editor.getByRole('button', { name: 'Stage Changes' });
+    await expect.poll(() => stage.isDisabled()).toBe(false);
+    await stage.click();
+    await page.locator('.p-toast-message', { hasText: 'Changes saved' }).first().waitFor({ timeout: 20_000 });
+    const stagedEntry = page.locator('.navview-pane a[href="#applyChanges"]');
+    await expect.poll(() => stagedEntry.locator('.navview-badge').textContent()).toBe('1');
+    await app.screenshot('07-change-staged');
+  });
+
+  it('sees the staged change with its SQL and commits it to the server', async () => {
+    const { page } = app;
+    const current = () => page.locator('.navview-pane [aria-current="page"]').getAttribute('href');
+    await page.locator('.navview-pane a[href="#applyChanges"]').click();
+    await expect.poll(current).toBe('#applyChanges');
+    const card = page.locator('[id="changeCard.0"]');
+    expect(await card.locator('.change-card-header').innerText()).toBe('customers Table');
+    await page.locator('[id="toggleSQLPreview.0"]').click();
+    const sql = await page.locator('[id="sqlPreview.0"]').innerText();
+    expect(sql.startsWith(`ALTER TABLE \`${database.name}\`.\`customers\``)).toBe(true);
+    expect(sql).toContain('`full_name`');
+    expect(await page.evaluate(() => document.scrollingElement!.scrollHeight - window.innerHeight)).toBe(0);
+    await app.screenshot('08-change-sql');
+    await page.locator('[id="applyAction.0"]').click();
+    await page
+      .locator('.p-toast-message')
+      .filter({ hasText: 'Change applied.' })
+      .filter({ hasText: 'Applied customers Table to the database.' })
+      .waitFor({ timeout: 20_000 });
+    await page.getByText('You have no staged changes').waitFor({ timeout: 20_000 });
+    const session = await mySqlSession(database.name);
+    try {
+      const columns = await session.query<{ name: string }>(
+        "SELECT column_name AS name FROM information_schema.columns WHERE table_schema = DATABASE() AND table_name = 'customers' ORDER BY ordinal_position",
+      );
+      expect(columns.map((row) => row.name)).toEqual(['id', 'full_name']);
+    } finally {
+      await session.end();
+    }
+  });
+
   it('runs a query from the SQL editor and sees its results, the next rows loaded from the tab menu', async () => {
     const { page } = app;
     const current = () => page.locator('.navview-pane [aria-current="page"]').getAttribute('href');
@@ -158,7 +214,7 @@ describe('the path through Quorvane', () => {
     const editor = page.locator('#queryEditor .cm-content');
     await editor.click();
     await page.keyboard.press('Control+A');
-    await page.keyboard.type('SELECT seq AS n FROM seq_1_to_250;\nSELECT id, name FROM customers');
+    await page.keyboard.type('SELECT seq AS n FROM seq_1_to_250;\nSELECT id, full_name FROM customers');
     await page.getByRole('button', { name: 'Execute All Queries' }).click();
     const tab = (r: number) => page.locator(`[id="resultsTab.handler0.results${r}"]`);
     const state = (r: number) => tab(r).locator('.query-results-tab-state').getAttribute('aria-label');
