@@ -183,6 +183,8 @@ describe('query diagrams on MySQL', () => {
 
     await typeInto(page, 'SELECT * FROM orders WHERE orders.no');
     await page.locator('.cm-tooltip-autocomplete').waitFor();
+    // Emptied and typed anew: the statement's tab comes back.
+    await expect.poll(() => shownTab(page), WAIT).toBe('Query 1');
     await expect
       .poll(async () => (await fields(page)).selectedColumns, WAIT)
       .toEqual([`${key('orders')}_---_3_---_note`]);

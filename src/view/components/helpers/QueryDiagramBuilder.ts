@@ -51,7 +51,7 @@ export interface QueryDiagramState extends QueryDiagramLists {
   allConstraintKeys: string[];
   /** Monotonic time in ms at which the last build ended. */
   diagramsLastLoaded: number;
-  /** Settles when the most recently started build ends. */
+  /** Settles when the most recently started build, and every build begun before it, has ended. */
   loadingDiagrams: Promise<void>;
 }
 
@@ -146,6 +146,9 @@ export class QueryDiagramBuilder {
 
   async loadDiagrams(state: QueryDiagramState, sources: QueryDiagramSources): Promise<void> {
     let settle!: () => void;
+    // Settles once the builds begun before have ended too: one skipped while completion hints are
+    // computed must not let a caller act on diagrams that an earlier build is still laying out.
+    const earlier = state.loadingDiagrams;
     state.loadingDiagrams = new Promise<void>((resolve) => (settle = resolve));
     const build = ++this.builds;
     let skipped = false;
@@ -176,7 +179,7 @@ export class QueryDiagramBuilder {
         state.allConstraintKeys = frozen([...sources.persistedConstraints.keys()]);
         state.diagramsLastLoaded = performance.now();
       }
-      settle();
+      void earlier.then(settle);
     }
   }
 

@@ -362,6 +362,28 @@ describe('overlapping builds', () => {
     }
   });
 
+  it('lets the promise of a skipped build settle only once an earlier build has laid out', async () => {
+    const s = scene();
+    const { held, undo } = heldEngine();
+    try {
+      // A statement laid out by no other test: the layout of an unchanged input is reused.
+      s.type('SELECT customer_id, note, id FROM orders|');
+      const laying = s.build();
+      await vi.waitFor(() => expect(held).toHaveLength(1));
+      await s.build({ ...s.sources(), loadingAutocompleteHints: true });
+      let settled = false;
+      void s.state.loadingDiagrams.then(() => (settled = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(settled).toBe(false);
+      await held[0].release();
+      await laying;
+      await s.state.loadingDiagrams;
+      expect(s.state.filteredTables[0]).toEqual(['shop_---_orders']);
+    } finally {
+      undo();
+    }
+  });
+
   it('settles and notes the end of a build whose layout fails, leaving that statement without a graph', async () => {
     const s = scene();
     s.type('SELECT * FROM product|; SELECT * FROM orders');
