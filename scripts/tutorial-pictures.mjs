@@ -192,11 +192,10 @@ async function queryPictures(page, nav) {
   await capture(page, 'sqlEditor3', [['24%', '64%', results]]);
 }
 
-// The staged-change pictures (changeTable2 to changeTable4) need the table editor's staging.
 async function changePictures(page, nav, heading) {
   await nav('Database Diagram').click();
   await heading.waitFor();
-  const table = page.locator('.navview-pane .table-list-entry', { hasText: 'customers' });
+  const table = page.locator('.navview-pane .table-list-entry', { hasText: 'customers' }).first();
   await table.click();
   const name = page.getByLabel('Column name 2', { exact: true });
   await name.waitFor();
@@ -206,6 +205,28 @@ async function changePictures(page, nav, heading) {
     ['27%', '48%', name],
     ['90.5%', '50%', page.getByRole('button', { name: 'Drop column 2', exact: true })],
     ['83%', '85%', stage],
+  ]);
+  await stage.click();
+  await heading.waitFor();
+  await page.waitForTimeout(1000);
+  await capture(page, 'changeTable3', [
+    ['56.5%', '26%', null],
+    ['24.8%', '81%', nav('Staged Changes')],
+  ]);
+  await table.click();
+  await name.waitFor();
+  await capture(page, 'changeTable2', [
+    ['27%', '48%', name],
+    ['24.8%', '81%', nav('Staged Changes')],
+  ]);
+  await nav('Staged Changes').click();
+  const commit = page.getByRole('button', { name: 'Commit', exact: true }).first();
+  await commit.waitFor();
+  // The card's explanation follows it.
+  await page.waitForTimeout(1500);
+  await capture(page, 'changeTable4', [
+    ['26%', '24%', null],
+    ['87%', '47%', commit],
   ]);
 }
 
