@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KeyringCredentialService } from '../../../src/platform/node/persistence/KeyringCredentialService';
-import { testServices } from '../../helpers/TestServices';
+import { createMySqlDatabase, testServices, type TestDatabase } from '../../helpers/TestServices';
 import { createMySqlLogin, type TestLogin } from '../../integration/view/storeFixtures';
 import { startApp, type AppRun } from '../path/pathRun';
 
@@ -26,9 +26,12 @@ describe('adding the first connection from the start screen', () => {
   let page: Page;
   let home: string;
   let login: TestLogin;
+  // A database of the test's own, so that the server lists one whatever else it holds.
+  let database: TestDatabase;
 
   beforeAll(async () => {
     login = await createMySqlLogin(true);
+    database = await createMySqlDatabase(['CREATE TABLE t (id INT PRIMARY KEY)']);
     home = mkdtempSync(join(tmpdir(), 'qv-home-'));
     mkdirSync(join(home, '.ssh'), { mode: 0o700 });
     const ssh = testServices().ssh;
@@ -48,6 +51,7 @@ describe('adding the first connection from the start screen', () => {
       .deletePassword()
       .catch(() => undefined);
     await login?.drop();
+    await database?.drop();
     rmSync(home, { recursive: true, force: true });
   });
 
@@ -247,7 +251,13 @@ describe('adding the first connection from the start screen', () => {
     expect(await page.getByRole('tab', { name: 'Production' }).getAttribute('aria-selected')).toBe('true');
     expect(await page.locator('.environment-strip.production').count()).toBe(1);
     const entry = page.getByRole('region', { name: `${mysql.host}:${mysql.port}`, exact: true });
-    await expect.poll(() => entry.locator('.connection-database').count(), NOTICE_WAIT).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () =>
+          (await entry.locator('.connection-database').allTextContents()).map((name) => name.trim()),
+        NOTICE_WAIT,
+      )
+      .toContain(database.name);
     await app.screenshot('add-connection-10-added');
 
     const file = join(app.host.configFolder, 'quorvane', 'connections.json');
