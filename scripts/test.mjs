@@ -77,6 +77,17 @@ check('import cycles', bin('dpdm'), [
   'test/**/*.ts',
   'bench/**/*.ts',
 ]);
+// The test services' folder and the reports belong to this machine: a committed copy, or a work tree's
+// link to them, would stand in for the folder on every other checkout.
+process.stdout.write('\n== local state untracked\n');
+const tracked = spawnSync('git', ['ls-files', '--', '.services', '.reports'], {
+  cwd: root,
+  encoding: 'utf8',
+});
+if (tracked.status === 0 && tracked.stdout.trim()) {
+  process.stdout.write(`== local state untracked: FAILED, remove with "git rm --cached":\n${tracked.stdout}`);
+  failed += 1;
+}
 const servicesUp = step('test services', 'bash', [join(root, 'scripts/services.sh')]);
 if (!servicesUp) failed += 1;
 suite('unit and integration tests', ['unit', 'integration'], 'vitest.json');
